@@ -1,0 +1,69 @@
+// Two projects: `app` runs modules, hooks and components under the Expo preset;
+// `node` runs tests against real servers (MQTT broker, HTTP) in plain Node.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  'expo-.*',
+  'react-navigation',
+  '@react-navigation',
+  'react-redux',
+  '@reduxjs',
+  'immer',
+  'mqtt',
+  'valtio',
+  'proxy-compare',
+  'swr',
+  'use-sync-external-store',
+  'i18n-js',
+  'linkify-it',
+  'uc.micro',
+  'mdurl',
+  'react-native-.*',
+  'lottie-react-native',
+  '@testing-library',
+];
+
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
+
+module.exports = {
+  cacheDirectory,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      cacheDirectory,
+      testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '/dist'],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(.pnpm|${esmPackages.join('|')})/)`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      cacheDirectory,
+      testMatch: ['<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist'],
+      transform: {
+        '\\.[cm]?[jt]sx?$': [
+          'babel-jest',
+          {
+            babelrc: false,
+            configFile: false,
+            presets: [['@babel/preset-typescript', { allowDeclareFields: true }]],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
+      },
+      transformIgnorePatterns: ['/node_modules/(?!(aedes|aedes-.*|mqemitter|hyperid|mqtt-packet|bulk-write-stream)/)'],
+    },
+  ],
+};

@@ -1,0 +1,110 @@
+import Constants from 'expo-constants';
+
+/** Push vendor keys handed to the native push module at registration. */
+export type PushKeys = {
+  xiaomiAppId: string;
+  xiaomiAppKey: string;
+  oppoAppKey: string;
+  oppoAppSecret: string;
+  vivoAppId: string;
+  vivoAppKey: string;
+  huaweiAppId: string;
+  honorAppId: string;
+};
+
+/** Values that differ between builds: hosts, ids and vendor keys. */
+export type Settings = {
+  /** REST API origin; every path starts with /api/. */
+  apiBaseUrl: string;
+  /** Partner web app whose build manifest is warmed up at start. */
+  partnerWebHost: string;
+  /** The service's mobile web pages (provider pages, setting pages, articles). */
+  mobileWebHost: string;
+  /** Instant-messaging app id used when the remote configuration has none. */
+  defaultImId: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  pushKeys: PushKeys;
+};
+
+const emptyPushKeys: PushKeys = {
+  xiaomiAppId: '',
+  xiaomiAppKey: '',
+  oppoAppKey: '',
+  oppoAppSecret: '',
+  vivoAppId: '',
+  vivoAppKey: '',
+  huaweiAppId: '',
+  honorAppId: '',
+};
+
+const defaults: Settings = {
+  apiBaseUrl: 'https://api.lumvex.app',
+  partnerWebHost: 'https://partner.lumvex.app',
+  mobileWebHost: 'https://m.lumvex.app',
+  defaultImId: '',
+  wechatAppId: '',
+  wechatUniversalLink: '',
+  pushKeys: emptyPushKeys,
+};
+
+type Env = Record<string, string | undefined>;
+
+function pick(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/**
+ * Builds the settings from the app config's `extra`, letting environment variables win
+ * (tests point the app at local servers this way).
+ */
+export function readSettings(extra: Record<string, unknown> | undefined, env: Env): Settings {
+  const source = extra ?? {};
+  const pushSource = (source.pushKeys ?? {}) as Partial<PushKeys>;
+  const pushKeys = Object.fromEntries(
+    (Object.keys(emptyPushKeys) as (keyof PushKeys)[]).map((key) => [key, pick(pushSource[key], '')]),
+  ) as PushKeys;
+  return {
+    apiBaseUrl: pick(env.LUMVEX_API_BASE_URL, pick(source.apiBaseUrl, defaults.apiBaseUrl)),
+    partnerWebHost: pick(env.LUMVEX_PARTNER_WEB_HOST, pick(source.partnerWebHost, defaults.partnerWebHost)),
+    mobileWebHost: pick(env.LUMVEX_MOBILE_WEB_HOST, pick(source.mobileWebHost, defaults.mobileWebHost)),
+    defaultImId: pick(env.LUMVEX_DEFAULT_IM_ID, pick(source.defaultImId, defaults.defaultImId)),
+    wechatAppId: pick(env.LUMVEX_WECHAT_APP_ID, pick(source.wechatAppId, '')),
+    wechatUniversalLink: pick(env.LUMVEX_WECHAT_UNIVERSAL_LINK, pick(source.wechatUniversalLink, '')),
+    pushKeys,
+  };
+}
+
+/**
+ * The settings of this build. The record is shared and may be overwritten field by field
+ * (tests point `apiBaseUrl` at a local server), so read fields when they are needed rather
+ * than copying them at import time.
+ */
+export const settings: Settings = readSettings(
+  Constants.expoConfig?.extra as Record<string, unknown> | undefined,
+  process.env,
+);
+
+/** Origins (scheme + host + port) of the service's own hosts. */
+export function ownOrigins(): string[] {
+  return [settings.apiBaseUrl, settings.mobileWebHost, settings.partnerWebHost]
+    .map((url) => {
+      try {
+        return new URL(url).origin;
+      } catch {
+        return '';
+      }
+    })
+    .filter((origin) => origin !== '');
+}
+
+/** Whether `url` is on one of the service's own hosts over https (or the local test host). */
+export function isOwnUrl(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  return ownOrigins().includes(parsed.origin);
+}

@@ -1,0 +1,69 @@
+// Native modules that need a phone are replaced here, once for every `app` test.
+import { fetch, Headers, Request, Response, FormData } from 'undici';
+
+// mqtt picks its React Native code path from this.
+(globalThis as { navigator?: unknown }).navigator = { product: 'ReactNative' };
+
+// jest-expo stubs fetch; use a real one so the app reaches local test servers.
+Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const { secureStoreMemory } = require('./secureStoreMemory');
+  return {
+    getItemAsync: jest.fn(async (key: string) => secureStoreMemory.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      secureStoreMemory.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      secureStoreMemory.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: jest.fn(),
+      postMessage: jest.fn(),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+      goForward: jest.fn(),
+      stopLoading: jest.fn(),
+      requestFocus: jest.fn(),
+    }));
+    return React.createElement(View, { ...props, testID: (props.testID as string) ?? 'webview' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+  createAssetAsync: jest.fn(async (uri: string) => ({ id: 'asset-1', uri })),
+}));
+
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LottieView = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: 'lottie' });
+  return { __esModule: true, default: LottieView };
+});
