@@ -1,5 +1,6 @@
 // The fixtures also serve tests under the Expo preset: HTTP through undici's fetch and
 // MQTT through the `ws` WebSocket, talking to the broker in its child process.
+import { connect } from 'mqtt';
 import WebSocket from 'ws';
 
 import { startHttpServer, type TestHttpServer } from './httpServer';
@@ -28,7 +29,6 @@ describe('fixtures under the app preset', () => {
   });
 
   it('connects an mqtt client to the broker and receives a frame', async () => {
-    const { connect } = require('mqtt') as typeof import('mqtt');
     const client = connect(broker.url, { clientId: 'app_x', username: '7', password: 'pw', reconnectPeriod: 0 });
     await new Promise<void>((resolve, reject) => {
       client.once('connect', () => resolve());
