@@ -13,7 +13,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['**/*.mjs', 'bench/**/*', 'jest.config.js'],
+    files: ['**/*.mjs', 'bench/**/*', 'jest.config.js', 'metro.config.js'],
     languageOptions: { globals: { process: 'readonly', Buffer: 'readonly', console: 'readonly', __dirname: 'readonly' } },
   },
 ]);
