@@ -33,8 +33,12 @@ const config: ExpoConfig = {
     apiBaseUrl: env.LUMVEX_API_BASE_URL ?? 'https://api.lumvex.app',
     partnerWebHost: env.LUMVEX_PARTNER_WEB_HOST ?? 'https://partner.lumvex.app',
     mobileWebHost: env.LUMVEX_MOBILE_WEB_HOST ?? 'https://m.lumvex.app',
+    openWebHost: env.LUMVEX_OPEN_WEB_HOST ?? 'https://open.lumvex.app',
+    walletPages: (env.LUMVEX_WALLET_PAGES ?? '').split(',').filter((page: string) => page !== ''),
+    siteWebHost: env.LUMVEX_SITE_WEB_HOST ?? 'https://www.lumvex.app',
     defaultImId: env.LUMVEX_DEFAULT_IM_ID ?? '',
     wechatAppId: env.LUMVEX_WECHAT_APP_ID ?? '',
+    wechatOriginalId: env.LUMVEX_WECHAT_ORIGINAL_ID ?? '',
     wechatUniversalLink: env.LUMVEX_WECHAT_UNIVERSAL_LINK ?? '',
     pushKeys: {
       xiaomiAppId: env.LUMVEX_PUSH_XIAOMI_APP_ID ?? '',

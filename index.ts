@@ -1,8 +1,16 @@
+// The gesture system must load before any component module.
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { App } from './src/app/App';
+import { appInit, preloadAdm } from './src/core/appInit';
+import { appConfigOfRemote } from './src/core/appConfig';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
+// Start-up tasks: nobody waits for them and they are not ordered among themselves.
+appInit();
+// A failed configuration is forgotten by its cache; the MQTT channel asks again later.
+appConfigOfRemote().catch(() => undefined);
+preloadAdm();
+
 registerRootComponent(App);

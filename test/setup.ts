@@ -1,5 +1,11 @@
 // Native modules that need a phone are replaced here, once for every `app` test.
-import { fetch, Headers, Request, Response, FormData } from 'undici';
+
+// undici reads this once at load and calls it for every failed fetch; the preset's
+// `performance` lacks it, so it must exist before undici is required.
+const perf = globalThis.performance as { markResourceTiming?: () => void } | undefined;
+if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+
+const { fetch, Headers, Request, Response, FormData } = require('undici') as typeof import('undici');
 
 // mqtt picks its React Native code path from this.
 (globalThis as { navigator?: unknown }).navigator = { product: 'ReactNative' };
@@ -59,6 +65,7 @@ jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   saveToLibraryAsync: jest.fn(async () => undefined),
   createAssetAsync: jest.fn(async (uri: string) => ({ id: 'asset-1', uri })),
+  Asset: { create: jest.fn(async (uri: string) => ({ id: 'asset-1', uri })) },
 }));
 
 jest.mock('lottie-react-native', () => {

@@ -20,9 +20,17 @@ export type Settings = {
   partnerWebHost: string;
   /** The service's mobile web pages (provider pages, setting pages, articles). */
   mobileWebHost: string;
+  /** The service's open web host, which serves the wallet pages. */
+  openWebHost: string;
+  /** File names of the four wallet pages under /wallet/ on the open web host. */
+  walletPages: string[];
+  /** The service's site host, which serves articles such as the account-closing notice. */
+  siteWebHost: string;
   /** Instant-messaging app id used when the remote configuration has none. */
   defaultImId: string;
   wechatAppId: string;
+  /** Original id of the WeChat mini program that shared posts open in. */
+  wechatOriginalId: string;
   wechatUniversalLink: string;
   pushKeys: PushKeys;
 };
@@ -42,13 +50,23 @@ const defaults: Settings = {
   apiBaseUrl: 'https://api.lumvex.app',
   partnerWebHost: 'https://partner.lumvex.app',
   mobileWebHost: 'https://m.lumvex.app',
+  openWebHost: 'https://open.lumvex.app',
+  walletPages: [],
+  siteWebHost: 'https://www.lumvex.app',
   defaultImId: '',
   wechatAppId: '',
+  wechatOriginalId: '',
   wechatUniversalLink: '',
   pushKeys: emptyPushKeys,
 };
 
 type Env = Record<string, string | undefined>;
+
+/** A list from a comma-separated environment value, else from the config's list of texts. */
+function pickList(envValue: string | undefined, configValue: unknown): string[] {
+  if (envValue) return envValue.split(',').map((item) => item.trim()).filter((item) => item !== '');
+  return Array.isArray(configValue) ? configValue.filter((item): item is string => typeof item === 'string') : [];
+}
 
 function pick(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -68,8 +86,12 @@ export function readSettings(extra: Record<string, unknown> | undefined, env: En
     apiBaseUrl: pick(env.LUMVEX_API_BASE_URL, pick(source.apiBaseUrl, defaults.apiBaseUrl)),
     partnerWebHost: pick(env.LUMVEX_PARTNER_WEB_HOST, pick(source.partnerWebHost, defaults.partnerWebHost)),
     mobileWebHost: pick(env.LUMVEX_MOBILE_WEB_HOST, pick(source.mobileWebHost, defaults.mobileWebHost)),
+    openWebHost: pick(env.LUMVEX_OPEN_WEB_HOST, pick(source.openWebHost, defaults.openWebHost)),
+    walletPages: pickList(env.LUMVEX_WALLET_PAGES, source.walletPages),
+    siteWebHost: pick(env.LUMVEX_SITE_WEB_HOST, pick(source.siteWebHost, defaults.siteWebHost)),
     defaultImId: pick(env.LUMVEX_DEFAULT_IM_ID, pick(source.defaultImId, defaults.defaultImId)),
     wechatAppId: pick(env.LUMVEX_WECHAT_APP_ID, pick(source.wechatAppId, '')),
+    wechatOriginalId: pick(env.LUMVEX_WECHAT_ORIGINAL_ID, pick(source.wechatOriginalId, '')),
     wechatUniversalLink: pick(env.LUMVEX_WECHAT_UNIVERSAL_LINK, pick(source.wechatUniversalLink, '')),
     pushKeys,
   };
@@ -87,7 +109,7 @@ export const settings: Settings = readSettings(
 
 /** Origins (scheme + host + port) of the service's own hosts. */
 export function ownOrigins(): string[] {
-  return [settings.apiBaseUrl, settings.mobileWebHost, settings.partnerWebHost]
+  return [settings.apiBaseUrl, settings.mobileWebHost, settings.partnerWebHost, settings.openWebHost, settings.siteWebHost]
     .map((url) => {
       try {
         return new URL(url).origin;

@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { startHttpServer, type Reply, type TestHttpServer } from '../../test/httpServer';
+import { settings } from '../core/settings';
+import { PersistentLayer, getData, setData } from '../core/storage';
+import { clearAll, emptyUser, setUser, store } from '../core/store';
+import { AppContainer } from './App';
+import { AppMain } from './AppMain';
+import { appLinking } from './linking/appLinking';
+import { AppNavigator } from './navigation/AppNavigator';
+
+const SELF = '/api/nft/user/self';
+const NOTICES = '/api/group/notice_list';
+const BADGES = '/api/group/init_data';
+
+let server: TestHttpServer;
+const baseUrlBefore = settings.apiBaseUrl;
+
+beforeAll(async () => {
+  server = await startHttpServer();
+  settings.apiBaseUrl = server.url;
+});
+
+afterEach(() => {
+  server.reset();
+  act(() => {
+    store.dispatch(setUser({ ...emptyUser }));
+    store.dispatch(clearAll());
+  });
+});
+
+afterAll(async () => {
+  settings.apiBaseUrl = baseUrlBefore;
+  await server.close();
+});
+
+/** Lets the local server answer and the store settle until the condition holds. */
+async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
+  for (let turn = 0; turn < 200 && !(await condition()); turn += 1) {
+    await act(async () => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+function renderApp() {
+  return render(
+    <AppContainer appLinking={appLinking}>
+      <AppMain>
+        <AppNavigator />
+      </AppMain>
+    </AppContainer>,
+  );
+}
+
+const badges = (group: number) => ({ body: { success: true, data: { newGroupMsgCount: group } } });
+
+describe('AppMain', () => {
+  it('renders the navigator inside the root providers', async () => {
+    server.on('GET', SELF, { body: { success: false } });
+    renderApp();
+    expect(await screen.findByTestId('tab-group')).toHaveTextContent('社群');
+    await until(() => server.requestsTo(SELF).length > 0);
+  });
+
+  it('loads the user record at start and removes the chat draft while no user is known', async () => {
+    await setData(PersistentLayer.UserChatDraft, [{ id: '@LUM_@G1', value: '草稿' }]);
+    server.on('GET', SELF, { body: { success: false } });
+
+    renderApp();
+    await until(() => server.requestsTo(SELF).length > 0);
+
+    expect(server.requestsTo(SELF)).toHaveLength(1);
+    await until(async () => (await getData(PersistentLayer.UserChatDraft)) === null);
+    expect(await getData(PersistentLayer.UserChatDraft)).toBeNull();
+    expect(server.requestsTo(NOTICES)).toHaveLength(0);
+  });
+
+  it('loads notices and badges for a user, and clears the badges before loading them for the next one', async () => {
+    server.on('GET', SELF, { body: { success: true, data: { uid: 1, uid_hash: 'hash-a', im_sign: 'sign-a' } } });
+    server.on('GET', NOTICES, { body: { success: true, data: [], total: 0, next: -1 } });
+    server.once('GET', BADGES, badges(3));
+    let releaseSecond!: () => void;
+    const secondHeld = new Promise<void>((resolve) => {
+      releaseSecond = resolve;
+    });
+    server.once('GET', BADGES, async (): Promise<Reply> => {
+      await secondHeld;
+      return badges(5);
+    });
+
+    renderApp();
+    await until(() => store.getState().bottomTip.group === 3);
+    expect(server.requestsTo(NOTICES)).toHaveLength(1);
+    expect(screen.getByTestId('tab-group')).toHaveTextContent(/^3/);
+
+    act(() => {
+      store.dispatch(setUser({ ...emptyUser, uid: 2, uid_hash: 'hash-b', im_sign: 'sign-b' }));
+    });
+    expect(store.getState().bottomTip.group).toBe(0);
+    await until(() => server.requestsTo(BADGES).length === 2);
+    expect(server.requestsTo(NOTICES)).toHaveLength(2);
+
+    releaseSecond();
+    await until(() => store.getState().bottomTip.group === 5);
+    expect(store.getState().bottomTip.group).toBe(5);
+  });
+});

@@ -1,0 +1,59 @@
+import { useEffect, type ReactNode } from 'react';
+
+import { useClearDataOnLogout } from '../chat/draft';
+import { useMqtt, useMqttListenForHistory } from '../chat/mqtt';
+import {
+  clearAll,
+  getInitBottomTip,
+  getNoticeList,
+  getUserInfo,
+  stateUserInfo,
+  useAppDispatch,
+  useAppSelector,
+} from '../core/store';
+import { useAppWakeUpObserver } from './linking/wakeUp';
+import { useNavigationObserver } from './navigation/routeTracking';
+import { AppGlobalComponentsContextWrapper } from './overlays';
+import { useDetectInterfaceHijacking } from './pendingFrameParts';
+
+/**
+ * The app-wide hooks that live as long as the process, around the navigator. Their order
+ * matters: when the user changes, the badge reset's cleanup runs before the notice and
+ * badge loads for the new user.
+ */
+export function AppMain({ children }: { children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const { uid_hash, im_sign } = useAppSelector(stateUserInfo);
+
+  useAppWakeUpObserver();
+  useNavigationObserver();
+  useMqtt();
+  useDetectInterfaceHijacking(false, 1000);
+
+  useEffect(() => {
+    void dispatch(getUserInfo({}));
+  }, [dispatch]);
+
+  useMqttListenForHistory();
+
+  useEffect(() => {
+    if (!uid_hash || !im_sign) return;
+    void dispatch(getNoticeList({}));
+    void dispatch(getInitBottomTip());
+  }, [dispatch, uid_hash, im_sign]);
+
+  useClearDataOnLogout(uid_hash);
+
+  useEffect(() => {
+    return () => {
+      dispatch(clearAll());
+    };
+  }, [dispatch, uid_hash, im_sign]);
+
+  return (
+    <>
+      {children}
+      <AppGlobalComponentsContextWrapper />
+    </>
+  );
+}

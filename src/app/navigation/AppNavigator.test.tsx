@@ -1,0 +1,345 @@
+import { Badge } from '@react-navigation/elements';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Provider } from 'react-redux';
+
+import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { advance } from '../../../test/timers';
+import { serverDayTime, serverDayTimeLast } from '../../core/constants';
+import { navigationRef } from '../../core/navigation';
+import { settings } from '../../core/settings';
+import { bottomTipSlice, createAppStore, emptyUser, setUser, type AppStore } from '../../core/store';
+import { defaultStoreDeps } from '../../core/store/defaultDeps';
+import { youngMode } from '../../core/youngMode';
+import { appLinking } from '../linking/appLinking';
+import { hanleAtomRefreshNotionMark } from '../overlays';
+import { addTabPressEvent, removePostTabPressEvent } from '../../hooks';
+import { AppNavigator } from './AppNavigator';
+import { GroupTabScreen, HomeLoading, MessageScreen, PostScreen, ProfileTabScreen } from './PendingScreens';
+import { currentNav$Atom, handleRecordRoute, useNavigationObserver } from './routeTracking';
+import { ROOT_ROUTE_NAMES, type RootRouteName } from './routes';
+
+type Counts = { group?: number; post?: number; message?: number; user?: number };
+
+function RouteObserver() {
+  useNavigationObserver();
+  return null;
+}
+
+function renderFrame({ uid = 0, counts = {} }: { uid?: number; counts?: Counts } = {}): AppStore {
+  const appStore = createAppStore(defaultStoreDeps);
+  appStore.dispatch(setUser({ ...emptyUser, uid }));
+  const { setGroup, setPost, setMessage, setUser: setUserBadge } = bottomTipSlice.actions;
+  appStore.dispatch(setGroup(counts.group ?? 0));
+  appStore.dispatch(setPost(counts.post ?? 0));
+  appStore.dispatch(setMessage(counts.message ?? 0));
+  appStore.dispatch(setUserBadge(counts.user ?? 0));
+  render(
+    <Provider store={appStore}>
+      <NavigationContainer ref={navigationRef}>
+        <RouteObserver />
+        <AppNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return appStore;
+}
+
+/** The badge drawn on a tab button: its text, or null when the tab shows none. */
+function badgeOf(tabTestId: string): string | null {
+  const badges = screen.getByTestId(tabTestId).findAll((node: ReactTestInstance) => node.type === Badge);
+  const shown = badges.find((badge) => badge.props.visible);
+  return shown ? String(shown.props.children ?? '') : null;
+}
+
+const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
+const navigateUntyped = (name: string, params?: object) =>
+  act(() => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
+
+describe('the stack', () => {
+  it('registers all 54 routes in order and starts on the hidden gate tab', () => {
+    renderFrame();
+
+    const root = navigationRef.getRootState();
+    expect(root?.routeNames).toEqual([...ROOT_ROUTE_NAMES]);
+    expect(root?.routeNames).toHaveLength(54);
+    expect(currentRouteName()).toBe('Blank');
+  });
+
+  const optionRows: [RootRouteName, { gestureEnabled?: boolean; animation: string }][] = ROOT_ROUTE_NAMES.filter(
+    // The tab frame and "WebAppoint" have options of their own; "LinkingEntrepot" never stays on top.
+    (name) => name !== 'BottomNavigator' && name !== 'WebAppoint' && name !== 'LinkingEntrepot',
+  ).map((name) => {
+    const noSwipe = ['RegisterAndLogin', 'AvatarSelect', 'NameSetting', 'CreatePostWrite'].includes(name);
+    const fade = ['RegisterAndLogin', 'SearchPage', 'Welcome', 'GroupCheck'].includes(name);
+    return [
+      name,
+      { ...(noSwipe ? { gestureEnabled: false } : {}), animation: fade ? 'fade_from_bottom' : 'slide_from_right' },
+    ];
+  });
+
+  it.each(optionRows)('%s opens without a header bar, with its animation and swipe rule', (name, expected) => {
+    renderFrame();
+    navigateUntyped(name, {});
+
+    const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
+    expect(currentRouteName()).toBe(name);
+    expect(options.animation).toBe(expected.animation);
+    expect(options.gestureEnabled).toBe(expected.gestureEnabled);
+    expect(options.title).toBe('');
+    expect(options.headerBackTitle).toBe('返回');
+    expect(typeof options.header).toBe('function');
+  });
+
+  it('gives "WebAppoint" the stack\'s own header', () => {
+    renderFrame();
+    navigateUntyped('WebAppoint', { name: 'agreement' });
+
+    const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
+    expect(options.header).toBeUndefined();
+    expect(options.headerShown).toBeUndefined();
+  });
+});
+
+describe('the tab frame', () => {
+  it('shows four tab buttons and hides the gate tab', () => {
+    renderFrame();
+
+    const tabs: [string, string][] = [
+      ['tab-group', '社群'],
+      ['tab-post', '贴贴'],
+      ['tab-message', '消息'],
+      ['tab-user', '我的'],
+    ];
+    for (const [testId, title] of tabs) {
+      expect(screen.getByTestId(testId)).toHaveTextContent(title);
+    }
+    expect(screen.getAllByRole('button')).toHaveLength(4);
+  });
+
+  it('shows the loading screen on Group, Post and Message until the user record has a uid', () => {
+    const appStore = renderFrame({ uid: 0 });
+
+    fireEvent.press(screen.getByTestId('tab-group'));
+    expect(screen.UNSAFE_queryAllByType(HomeLoading)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(GroupTabScreen)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('tab-user'));
+    expect(screen.UNSAFE_queryAllByType(ProfileTabScreen)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('tab-post'));
+    fireEvent.press(screen.getByTestId('tab-message'));
+    expect(screen.UNSAFE_queryAllByType(HomeLoading)).toHaveLength(3);
+
+    act(() => {
+      appStore.dispatch(setUser({ ...emptyUser, uid: 42 }));
+    });
+    expect(screen.UNSAFE_queryAllByType(HomeLoading)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(GroupTabScreen)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(PostScreen)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(MessageScreen)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a mark on Group is an empty badge', { group: -1 }, 'tab-group', ''],
+    ['a mark on Post reads "o"', { post: -1 }, 'tab-post', 'o'],
+    ['a mark on Profile is an empty badge', { user: -1 }, 'tab-user', ''],
+    ['a count is shown as the number', { message: 120 }, 'tab-message', '120'],
+    ['a count of 0 shows no badge', { message: 0 }, 'tab-message', null],
+  ])('badges from the slice: %s', (_case, counts, tabTestId, expected) => {
+    renderFrame({ counts });
+    expect(badgeOf(tabTestId)).toBe(expected);
+  });
+
+  it('clears a tab\'s count at once when its button is pressed, and leaves the others', () => {
+    const appStore = renderFrame({ counts: { message: 5, group: 2 } });
+
+    fireEvent.press(screen.getByTestId('tab-message'));
+
+    expect(appStore.getState().bottomTip).toMatchObject({ message: 0, group: 2 });
+    expect(badgeOf('tab-message')).toBeNull();
+    expect(badgeOf('tab-group')).toBe('2');
+  });
+
+  describe('re-press', () => {
+    beforeEach(() => {
+      // The press registry lives for the process; a clock far past earlier tests' presses
+      // makes any press they left pending count as long ago.
+      jest.useFakeTimers({ now: new Date(2100, 0, 5, 10, 0).getTime() });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it('refreshes a tab on a second press within 500 ms, not on a slower one', () => {
+      const refreshes: string[] = [];
+      const onMessage = () => refreshes.push('message');
+      addTabPressEvent('message', onMessage);
+      try {
+        renderFrame({ uid: 1 });
+        const press = (ms: number) => {
+          act(() => {
+            jest.advanceTimersByTime(ms);
+          });
+          fireEvent.press(screen.getByTestId('tab-message'));
+        };
+
+        press(0); // switches tabs
+        press(1000); // first press on the selected tab
+        press(600); // too slow: arms again
+        expect(refreshes).toEqual([]);
+        press(300);
+        expect(refreshes).toEqual(['message']);
+      } finally {
+        removePostTabPressEvent('message', onMessage);
+      }
+    });
+  });
+});
+
+describe('route tracking', () => {
+  it('records the top stack route, and nothing while the tab frame is on top', () => {
+    renderFrame({ uid: 1 });
+    act(() => handleRecordRoute('HomeScreen'));
+
+    fireEvent.press(screen.getByTestId('tab-message'));
+    expect(currentNav$Atom.name).toBe('HomeScreen');
+
+    navigateUntyped('PostDetail', { pid: 5 });
+    expect(currentNav$Atom.name).toBe('PostDetail');
+    expect(currentNav$Atom.params).toEqual({ pid: 5 });
+
+    act(() => navigationRef.goBack());
+    expect(currentRouteName()).toBe('Message');
+    expect(currentNav$Atom.name).toBe('PostDetail');
+  });
+});
+
+describe('tab focus', () => {
+  let server: TestHttpServer;
+  const baseUrlBefore = settings.apiBaseUrl;
+
+  beforeAll(async () => {
+    server = await startHttpServer();
+    settings.apiBaseUrl = server.url;
+  });
+  afterEach(() => {
+    youngMode.stop();
+    serverDayTime.value = 0;
+    serverDayTimeLast.value = 0;
+    server.reset();
+    jest.useRealTimers();
+  });
+  afterAll(async () => {
+    settings.apiBaseUrl = baseUrlBefore;
+    await server.close();
+  });
+
+  it('reloads notices and badges 1000 ms after the first focus that follows a banner, once', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.on('GET', '/api/group/notice_list', { body: { success: true, data: [], total: 0, next: -1 } });
+    server.on('GET', '/api/group/init_data', { body: { success: true, data: { newNoticeCount: 4 } } });
+    const appStore = renderFrame({ uid: 1 });
+    act(() => hanleAtomRefreshNotionMark());
+
+    fireEvent.press(screen.getByTestId('tab-message'));
+    await advance(999);
+    expect(server.requests).toEqual([]);
+    await advance(1);
+    for (let turn = 0; turn < 60 && appStore.getState().bottomTip.message !== 4; turn += 1) {
+      await act(async () => {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      });
+    }
+    expect(server.requests.map((r) => r.path).sort()).toEqual(['/api/group/init_data', '/api/group/notice_list']);
+    expect(badgeOf('tab-message')).toBe('4');
+
+    fireEvent.press(screen.getByTestId('tab-group'));
+    await advance(2000);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('sends nothing while the youth timer is not running', async () => {
+    renderFrame({ uid: 1 });
+
+    fireEvent.press(screen.getByTestId('tab-post'));
+    fireEvent.press(screen.getByTestId('tab-group'));
+    await act(async () => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+
+    expect(server.requests).toEqual([]);
+    expect(currentRouteName()).toBe('Group');
+  });
+
+  it('at 22:30 reports the elapsed time, then returns to the gate', async () => {
+    jest.useFakeTimers({
+      now: new Date(2026, 0, 5, 22, 30).getTime(),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    server.on('GET', '/api/nft/user/self', (req) => ({
+      body: { success: true, data: { uid: 1, is_children: true, day_time: Number(req.query.day_time) } },
+    }));
+    serverDayTime.value = 600_000;
+    serverDayTimeLast.value = 600_000;
+    youngMode.start();
+    await advance(60_000);
+    renderFrame({ uid: 1 });
+
+    fireEvent.press(screen.getByTestId('tab-group'));
+    for (let turn = 0; turn < 60 && currentRouteName() !== 'Blank'; turn += 1) {
+      await act(async () => {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      });
+    }
+
+    expect(server.requestsTo('/api/nft/user/self').map((r) => r.query.day_time)).toEqual(['660000']);
+    expect(currentRouteName()).toBe('Blank');
+  });
+});
+
+describe('links through the navigation container', () => {
+  function renderWithLinks(initialURL: string | null) {
+    let deliver: (url: string) => void = () => undefined;
+    const linking = {
+      ...appLinking,
+      getInitialURL: () => initialURL,
+      subscribe: (listener: (url: string) => void) => {
+        deliver = listener;
+        return () => undefined;
+      },
+    };
+    render(
+      <Provider store={createAppStore(defaultStoreDeps)}>
+        <NavigationContainer ref={navigationRef} linking={linking}>
+          <AppNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    return (url: string) => act(() => deliver(url));
+  }
+  const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  it('starts on the screen of the opening link, with the tab frame beneath it', async () => {
+    renderWithLinks('lumvex:///apply-join-group/G123/9');
+
+    await waitFor(() => expect(currentRouteName()).toBe('ApplyJoinGroup'));
+    expect(stackNames()).toEqual(['BottomNavigator', 'ApplyJoinGroup']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ groupID: 'G123', fromUid: '9' });
+  });
+
+  it('opens links that arrive later; a tab link brings the tab frame back on that tab', async () => {
+    const openLink = renderWithLinks(null);
+    await waitFor(() => expect(currentRouteName()).toBe('Blank'));
+
+    openLink('lumvex://post-detail/feed/x/返回/1/2/G1');
+    expect(currentRouteName()).toBe('PostDetail');
+
+    openLink('lumvex:///no-such-page/1');
+    openLink('lumvex:///BottomNavigator');
+    expect(currentRouteName()).toBe('PostDetail');
+
+    openLink('lumvex:///group?groupID=G123');
+    expect(stackNames()).toEqual(['BottomNavigator']);
+    expect(currentRouteName()).toBe('Group');
+  });
+});

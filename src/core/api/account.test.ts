@@ -1,0 +1,118 @@
+import { startHttpServer, type RecordedRequest, type TestHttpServer } from '../../../test/httpServer';
+import { settings } from '../settings';
+import {
+  activitiesPush,
+  destroyAccount,
+  editKYC,
+  editSelf,
+  freshToken,
+  getMyNFTList,
+  getMyNFTs,
+  getUserKyc,
+  qrcodeUrl,
+  readyKYC,
+  sendSms,
+  userPushReg,
+  voteNFT,
+} from './account';
+
+let server: TestHttpServer;
+
+beforeAll(async () => {
+  server = await startHttpServer();
+  settings.apiBaseUrl = server.url;
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+});
+
+type Seen = Pick<RecordedRequest, 'method' | 'path' | 'query' | 'body'>;
+
+describe('account requests', () => {
+  it.each<[string, () => Promise<unknown>, Seen]>([
+    [
+      'an SMS code by phone hash',
+      () => sendSms({ phoneHash: 'h-1' }),
+      { method: 'POST', path: '/api/nft/user/push-sms', query: {}, body: { phoneHash: 'h-1' } },
+    ],
+    [
+      'a collectible as avatar',
+      () => editSelf({ avatar: 'https://img.example/a.png', is_nft_avatar: true }),
+      {
+        method: 'POST',
+        path: '/api/nft/user/edit',
+        query: {},
+        body: { avatar: 'https://img.example/a.png', is_nft_avatar: true },
+      },
+    ],
+    [
+      'the verification SMS',
+      () => readyKYC({ phone: '13812345678' }),
+      { method: 'POST', path: '/api/nft/user/ready-kyc', query: {}, body: { phone: '13812345678' } },
+    ],
+    [
+      'the verification form',
+      () =>
+        editKYC({ real_name: '张三', card_num: 'c', bank_card_no: 'b', phone_number: '13812345678', phone_code: '1234' }),
+      {
+        method: 'POST',
+        path: '/api/nft/user/edit-kyc',
+        query: {},
+        body: { real_name: '张三', card_num: 'c', bank_card_no: 'b', phone_number: '13812345678', phone_code: '1234' },
+      },
+    ],
+    ['the verification state', () => getUserKyc(), { method: 'GET', path: '/api/nft/user/kyc', query: {}, body: '' }],
+    [
+      'a page of owned series',
+      () => getMyNFTs({ from: 'profile', current: 2, pageSize: 10 }),
+      { method: 'GET', path: '/api/nft/user/assets', query: { from: 'profile', current: '2', pageSize: '10' }, body: '' },
+    ],
+    [
+      'a page of collectibles that can be bound to a group',
+      () => getMyNFTList({ allow_bind_group: true, pageSize: 20, current: 1 }),
+      {
+        method: 'GET',
+        path: '/api/nft/user/assets_list',
+        query: { allow_bind_group: 'true', pageSize: '20', current: '1' },
+        body: '',
+      },
+    ],
+    [
+      'a presence report',
+      () => userPushReg({ device_id: 'dev-1', online: 2, update_cache: true }),
+      { method: 'POST', path: '/api/nft/user/push', query: {}, body: { device_id: 'dev-1', online: 2, update_cache: true } },
+    ],
+    [
+      'the account deletion with an empty JSON body',
+      () => destroyAccount(),
+      { method: 'POST', path: '/api/nft/user/del_self', query: {}, body: {} },
+    ],
+    [
+      'a record that goes in the query of a PUT',
+      () => activitiesPush({ aid: 3 }),
+      { method: 'PUT', path: '/api/nft/activities_push', query: { aid: '3' }, body: '' },
+    ],
+    ['the token refresh action', () => freshToken(), { method: 'GET', path: '/api/nft/user/fresh', query: {}, body: '' }],
+    [
+      'an id that cannot change the path',
+      () => voteNFT('1?x=2', { up: 1 }),
+      { method: 'PUT', path: '/api/nft/vote_one/1%3Fx%3D2', query: {}, body: { up: 1 } },
+    ],
+  ])('%s', async (_case, call, expected) => {
+    server.on(expected.method, expected.path, { body: { success: true } });
+
+    await call();
+
+    expect(server.requests).toHaveLength(1);
+    const [seen] = server.requests;
+    expect({ method: seen!.method, path: seen!.path, query: seen!.query, body: seen!.body }).toEqual(expected);
+  });
+
+  it('builds the QR-code address without a request, encoding the text', () => {
+    expect(qrcodeUrl('a b&c=d')).toBe(`${server.url}/h5/qrcode?text=a%20b%26c%3Dd`);
+    expect(server.requests).toHaveLength(0);
+  });
+});

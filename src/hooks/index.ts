@@ -1,0 +1,17 @@
+export {
+  addTabPressEvent,
+  removePostTabPressEvent,
+  clearPostTabPressEvent,
+  emitPostTabPressEvent,
+  createTabPressRegistry,
+  type TabKey,
+  type TabPressListener,
+} from './tabPressEvents';
+export {
+  useAndroidBanHardWareBackPress,
+  useAndroidBanHardWareBackPressToHome,
+  useAndroidBanHardWareBackPressInHome,
+} from './useAndroidBackPress';
+export { useFiberRender, useFiberRenderItem, FiberRenderItemWrap, type FiberChain } from './fiberRender';
+export { taskRound } from './taskRound';
+export { _atom_reset } from './atomReset';
