@@ -13,8 +13,8 @@ import {
 } from '../core/store';
 import { useAppWakeUpObserver } from './linking/wakeUp';
 import { useNavigationObserver } from './navigation/routeTracking';
+import { useDetectInterfaceHijacking } from '../screens/plain/login/useDetectInterfaceHijacking';
 import { AppGlobalComponentsContextWrapper } from './overlays';
-import { useDetectInterfaceHijacking } from './pendingFrameParts';
 
 /**
  * The app-wide hooks that live as long as the process, around the navigator. Their order

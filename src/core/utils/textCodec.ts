@@ -1,0 +1,89 @@
+import { AES, enc, mode, pad, type lib } from 'crypto-js';
+
+import { settings } from '../settings';
+
+/**
+ * Texts and keys are UTF-8 bytes. AES-CBC with PKCS#7; the IV is the first 16 characters of
+ * the default key, whichever key a call passes. The default key is a build setting
+ * ("cryptoDefaultKey"); there is no key in the code.
+ */
+
+const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;
+const AES_KEY_BYTES = [16, 24, 32];
+const IV_CHARS = 16;
+
+export class TextCodecError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TextCodecError';
+  }
+}
+
+/** A build setting that may be absent from older settings records. */
+function optionalSetting(name: string): string {
+  const value = (settings as unknown as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : '';
+}
+
+export type TextCodec = {
+  encrypt(text: string, key?: string): string;
+  decrypt(cipherBase64: string, key?: string): string;
+  base64(text: string): string;
+  unbase64(base64: string): string;
+};
+
+/** Standard Base64 (trailing "=" optional) to bytes; throws on anything else. */
+function parseBase64(base64: string): lib.WordArray {
+  const bare = base64.replace(/=+$/, '');
+  if (!BASE64_TEXT.test(base64) || bare.length % 4 === 1) throw new TextCodecError('not Base64');
+  return enc.Base64.parse(bare + '='.repeat((4 - (bare.length % 4)) % 4));
+}
+
+function utf8Text(bytes: lib.WordArray): string {
+  try {
+    return enc.Utf8.stringify(bytes);
+  } catch {
+    throw new TextCodecError('not UTF-8');
+  }
+}
+
+function utf8Bytes(text: string): lib.WordArray {
+  try {
+    return enc.Utf8.parse(text);
+  } catch {
+    // A lone surrogate has no UTF-8 form.
+    throw new TextCodecError('text has no UTF-8 form');
+  }
+}
+
+/** The codec over a default key read when a call needs it. */
+export function createTextCodec(defaultKey: () => string): TextCodec {
+  const cipherParams = (key: string | undefined) => {
+    const base = defaultKey();
+    const keyText = key === undefined || key === '' ? base : key;
+    const keyBytes = utf8Bytes(keyText);
+    if (!AES_KEY_BYTES.includes(keyBytes.sigBytes)) throw new TextCodecError('key must be 16, 24 or 32 bytes');
+    if (base.length < IV_CHARS) throw new TextCodecError('no default key configured');
+    return { key: keyBytes, iv: utf8Bytes(base.slice(0, IV_CHARS)), mode: mode.CBC, padding: pad.Pkcs7 };
+  };
+
+  return {
+    encrypt(text, key) {
+      const { key: keyBytes, ...options } = cipherParams(key);
+      return AES.encrypt(utf8Bytes(text), keyBytes, options).ciphertext.toString(enc.Base64);
+    },
+    decrypt(cipherBase64, key) {
+      const { key: keyBytes, ...options } = cipherParams(key);
+      const ciphertext = parseBase64(cipherBase64);
+      return utf8Text(AES.decrypt({ ciphertext } as lib.CipherParams, keyBytes, options));
+    },
+    base64: (text) => enc.Base64.stringify(utf8Bytes(text)),
+    unbase64: (base64) => utf8Text(parseBase64(base64)),
+  };
+}
+
+export const Crypto: TextCodec = createTextCodec(() => optionalSetting('cryptoDefaultKey'));
+
+export const { encrypt, decrypt, base64, unbase64 } = Crypto;
+
+export default Crypto;

@@ -1,0 +1,12 @@
+export { RegisterAndLoginScreen } from './RegisterAndLoginScreen';
+export { StepOne, type StepOneProps } from './StepOne';
+export { StepPhone, type StepPhoneProps } from './StepPhone';
+export { StepCode, type StepCodeProps } from './StepCode';
+export { StepAuto, type StepAutoProps } from './StepAuto';
+export { ModalAgreementFirst, atom$modal_agreement_first } from './ModalAgreementFirst';
+export { Web3WalletLoginSheet, type Web3WalletLoginSheetHandle } from './Web3WalletLoginSheet';
+export { Web3WalletsDispatcherScreen, Dispatcher, WebAccess } from './Web3WalletsDispatcherScreen';
+export { getWeb3WalletList, type Web3WalletItem } from './web3Wallets';
+export { useDetectInterfaceHijacking, startInterfaceWatch } from './useDetectInterfaceHijacking';
+export { useLoginBackPress, createLoginBackPress, LOGIN_EXIT_WINDOW_MS } from './loginBackPress';
+export { EMPTY_PHONE_CODE, readSavedPhone, type PhoneCode } from './phoneCode';
