@@ -28,14 +28,18 @@ const esmPackages = [
 ];
 
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
+// A cold cache transforms the whole app inside the first test of a file; give it room.
+const testTimeout = 30000;
 
 module.exports = {
   cacheDirectory,
+  testTimeout,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       cacheDirectory,
+      testTimeout,
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '/dist'],
       setupFiles: ['<rootDir>/test/setup.ts'],
@@ -50,6 +54,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       cacheDirectory,
+      testTimeout,
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/dist'],
       transform: {

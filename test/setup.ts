@@ -10,6 +10,13 @@ const { fetch, Headers, Request, Response, FormData } = require('undici') as typ
 // mqtt picks its React Native code path from this.
 (globalThis as { navigator?: unknown }).navigator = { product: 'ReactNative' };
 
+// expo-notifications warns at import that Expo Go lacks remote push; tests never run in Expo Go.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push notifications')) return;
+  warn(...args);
+};
+
 // jest-expo stubs fetch; use a real one so the app reaches local test servers.
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
 
