@@ -40,6 +40,8 @@ const config: ExpoConfig = {
     wechatAppId: env.LUMVEX_WECHAT_APP_ID ?? '',
     wechatOriginalId: env.LUMVEX_WECHAT_ORIGINAL_ID ?? '',
     wechatUniversalLink: env.LUMVEX_WECHAT_UNIVERSAL_LINK ?? '',
+    cryptoDefaultKey: env.LUMVEX_CRYPTO_KEY ?? '',
+    operatorContactEmail: env.LUMVEX_OPERATOR_EMAIL ?? '',
     pushKeys: {
       xiaomiAppId: env.LUMVEX_PUSH_XIAOMI_APP_ID ?? '',
       xiaomiAppKey: env.LUMVEX_PUSH_XIAOMI_APP_KEY ?? '',

@@ -1,8 +1,12 @@
 import { startHttpServer, type TestHttpServer } from './test/httpServer';
 
 // Registering needs the native app registry; loading the real package would also swap
-// the test's fetch for the runtime's own.
-jest.mock('expo', () => ({ registerRootComponent: jest.fn(), isRunningInExpoGo: () => false }));
+// the test's fetch for the runtime's own. Native modules are looked up through the core.
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo-modules-core'),
+  registerRootComponent: jest.fn(),
+  isRunningInExpoGo: () => false,
+}));
 
 describe('the entry', () => {
   let server: TestHttpServer;

@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import useSWR from 'swr';
 
+import { startHttpServer, type TestHttpServer } from '../../test/httpServer';
 import { GlobalContext } from '../core/buses';
+import { settings } from '../core/settings';
 import type { RootState } from '../core/store';
 import { toastBase } from '../core/utils/toast';
 import { App, AppContainer } from './App';
@@ -35,14 +37,45 @@ function CacheWriter() {
   return <Text>{`written:${data ?? 'pending'}`}</Text>;
 }
 
+let server: TestHttpServer;
+const baseUrlBefore = settings.apiBaseUrl;
+
+beforeAll(async () => {
+  server = await startHttpServer();
+  settings.apiBaseUrl = server.url;
+});
+
+afterAll(async () => {
+  settings.apiBaseUrl = baseUrlBefore;
+  await server.close();
+});
+
+/** Lets the local server answer and the app settle until the condition holds. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 200 && !condition(); turn += 1) {
+    await act(async () => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
 describe('root providers', () => {
   afterEach(() => {
+    server.reset();
     jest.useRealTimers();
   });
 
-  it('mounts the whole app with the frame stand-ins', async () => {
+  it('mounts the whole app: the start-up gate in the tab frame, and the overlays\' update check', async () => {
+    server.on('GET', '/api/nft/user/self', { body: { success: false } });
     render(<App />);
-    expect(await screen.findByTestId('app-navigator-stand-in')).toBeTruthy();
+
+    expect(await screen.findByTestId('start-up-gate')).toBeTruthy();
+    expect(screen.getByTestId('tab-group')).toHaveTextContent('社群');
+    // AppMain's and the gate's user asks, and the update sheet's one version check.
+    await until(
+      () => server.requestsTo('/api/nft/user/self').length >= 2 && server.requestsTo('/api/app/version').length > 0,
+    );
+    expect(server.requestsTo('/api/app/version')).toHaveLength(1);
   });
 
   it('gives screens the store, action sheets, the app-wide buses and the toast host', async () => {

@@ -12,8 +12,10 @@ import { ChatProvider, GlobalContextProvider } from '../core/buses';
 import { navigationRef } from '../core/navigation';
 import { store } from '../core/store';
 import { toastConfig } from '../core/utils/toastConfig';
-import { AppGlobalComponentsWrapper, AppMain, AppNavigator } from './frameStandIns';
+import { AppMain } from './AppMain';
 import { appLinking } from './linking/appLinking';
+import { AppNavigator } from './navigation/AppNavigator';
+import { AppGlobalComponentsWrapper } from './overlays';
 import type { RootStackParamList } from './navigation/routes';
 
 /** The shared UI kit's root: its default look, and the one toast host above every screen. */

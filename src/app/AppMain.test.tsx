@@ -60,7 +60,7 @@ describe('AppMain', () => {
     server.on('GET', SELF, { body: { success: false } });
     renderApp();
     expect(await screen.findByTestId('tab-group')).toHaveTextContent('社群');
-    await until(() => server.requestsTo(SELF).length > 0);
+    await until(() => server.requestsTo(SELF).length >= 2);
   });
 
   it('loads the user record at start and removes the chat draft while no user is known', async () => {
@@ -68,16 +68,20 @@ describe('AppMain', () => {
     server.on('GET', SELF, { body: { success: false } });
 
     renderApp();
-    await until(() => server.requestsTo(SELF).length > 0);
+    await until(() => server.requestsTo(SELF).length >= 2);
 
-    expect(server.requestsTo(SELF)).toHaveLength(1);
+    // One ask is AppMain's at start, the other the start-up gate's on its first focus.
+    expect(server.requestsTo(SELF)).toHaveLength(2);
     await until(async () => (await getData(PersistentLayer.UserChatDraft)) === null);
     expect(await getData(PersistentLayer.UserChatDraft)).toBeNull();
     expect(server.requestsTo(NOTICES)).toHaveLength(0);
   });
 
   it('loads notices and badges for a user, and clears the badges before loading them for the next one', async () => {
-    server.on('GET', SELF, { body: { success: true, data: { uid: 1, uid_hash: 'hash-a', im_sign: 'sign-a' } } });
+    // A user with nothing left to set up, so the gate opens the Group tab.
+    server.on('GET', SELF, {
+      body: { success: true, data: { uid: 1, uid_hash: 'hash-a', im_sign: 'sign-a', nick_name: '小明', gender: '1' } },
+    });
     server.on('GET', NOTICES, { body: { success: true, data: [], total: 0, next: -1 } });
     server.once('GET', BADGES, badges(3));
     let releaseSecond!: () => void;

@@ -13,7 +13,7 @@ import {
 } from '../core/store';
 import { useAppWakeUpObserver } from './linking/wakeUp';
 import { useNavigationObserver } from './navigation/routeTracking';
-import { useDetectInterfaceHijacking } from '../screens/plain/login/useDetectInterfaceHijacking';
+import { useDetectInterfaceHijacking } from '../screens/plain/login';
 import { AppGlobalComponentsContextWrapper } from './overlays';
 
 /**

@@ -19,3 +19,5 @@ export { WithShow } from './WithShow';
 export { DeferRender } from './DeferRender';
 export * from './lists';
 export * from './webview';
+export { TextHasLinkFc } from './TextHasLinkFc';
+export { HighLightText } from './HighLightText';

@@ -104,14 +104,8 @@ export function parseInviteLink(link: string, mainWebHost: string | undefined): 
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
   if (!url.pathname.startsWith(INVITE_PATH)) return null;
   const segments = url.pathname.split('/').filter((segment) => segment !== '');
-  const last = segments[segments.length - 1];
-  if (segments.length < 2 || !last) return null;
-  let code: string;
-  try {
-    code = decodeURIComponent(last);
-  } catch {
-    return null;
-  }
+  const code = segments[segments.length - 1];
+  if (segments.length < 2 || !code) return null;
   const fromUid = url.searchParams.get('f');
   return fromUid ? { code, fromUid } : { code };
 }

@@ -48,7 +48,7 @@ describe('appInit', () => {
   async function storeSession(tokenTime: string | null) {
     await setData(PersistentLayer.Token, 'session token');
     await setData(PersistentLayer.UserInfo, { uid: 7 });
-    await setData(PersistentLayer.LoginCode, 'code');
+    await setData(PersistentLayer.LoginCode, { loginCode: 'code' });
     if (tokenTime !== null) await setData(PersistentLayer.TokenGetTime, tokenTime);
     await setData(PersistentLayer.LoginInfo, { phoneHash: 'h' });
     await setData(PersistentLayer.ModalAgreementFirstHadDisplayed, true);
@@ -88,7 +88,7 @@ describe('appInit', () => {
     await advance(0);
 
     const after = await storesAfterCheck();
-    expect(after.secure).toEqual(['session token', tokenTime, { uid: 7 }, 'code']);
+    expect(after.secure).toEqual(['session token', tokenTime, { uid: 7 }, { loginCode: 'code' }]);
     expect(after.plainKeys).toEqual(['login_info', 'modal_agreement_first_had_displayed', 'written_by_a_library']);
   });
 

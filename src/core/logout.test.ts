@@ -14,7 +14,7 @@ async function storeASession() {
   await setData(PersistentLayer.Token, 'tok-1');
   await setData(PersistentLayer.TokenGetTime, 'Thu, 01 Jan 2026 08:00:00 GMT');
   await setData(PersistentLayer.UserInfo, { uid: 7 } as never);
-  await setData(PersistentLayer.LoginCode, 'code-1');
+  await setData(PersistentLayer.LoginCode, { loginCode: 'code-1' });
   await setData(PersistentLayer.LoginInfo, { phoneHash: 'h', phone: '138****0000' });
   await setData(PersistentLayer.UserUsetimeLog, [{ day: '2026-01-01', ms: 1000 }] as never);
   await setData(PersistentLayer.ChatMessageHistory, [{ groupID: 'g1' }] as never);

@@ -53,7 +53,7 @@ async function aSignedInDevice() {
   await setData(PersistentLayer.TokenGetTime, dayjs().toString());
   await setData(PersistentLayer.UserInfo, { uid: 5, nick_name: '小明' });
   await setData(PersistentLayer.LoginInfo, { phoneHash: 'ph', phone: '138****5678' });
-  await setData(PersistentLayer.LoginCode, 'code-1');
+  await setData(PersistentLayer.LoginCode, { loginCode: 'code-1' });
   await setData(PersistentLayer.UserUsetimeLog, [{ uid: 5, nick_name: '小明', totalSeconds: 1, date: '2026-01-01' }]);
   await setData(PersistentLayer.SearchHistory, ['群']);
   modalAgreement$Atom.agree = true;
@@ -315,7 +315,7 @@ describe('account deletion', () => {
     await expect(destroyAccount()).rejects.toMatchObject({ response: { status: 500 } });
 
     expect(await getData(PersistentLayer.Token)).toBe('tk-1');
-    expect(await getData(PersistentLayer.LoginCode)).toBe('code-1');
+    expect(await getData(PersistentLayer.LoginCode)).toEqual({ loginCode: 'code-1' });
     expect(await getData(PersistentLayer.UserUsetimeLog)).toEqual([{ uid: 5, nick_name: '小明', totalSeconds: 1, date: '2026-01-01' }]);
     expect(modalAgreement$Atom.agree).toBe(true);
   });

@@ -10,7 +10,7 @@ import { callServer, type CallOptions } from './api/callForm';
 import type { FieldRecord, LoginData, LoginInfo, UserInfo } from './api/types';
 import { modalAgreement$Atom$setAgree2false } from './atoms/modalAgreement';
 import { cacheChatInit, cacheUserInit, isTester, serverDayTime, serverDayTimeLast, youndModeStartEmitFlag } from './constants';
-import { localAppLogout } from './logout';
+import { LOGOUT_REMOVED_KEYS, localAppLogout } from './logout';
 import { goToScreen } from './navigation';
 import { request } from './request';
 import { CustomErrorGetUserFivexx, CustomErrorGetUserNotAuth, isRequestError, RequestError } from './request/errors';
@@ -219,14 +219,7 @@ export async function logout(options: CallOptions = {}): Promise<ResponseEnvelop
 
 /** What an account deletion removes before it wipes the whole plain storage. */
 export const ACCOUNT_DELETION_REMOVED_KEYS: readonly PersistentKey[] = [
-  PersistentLayer.Token,
-  PersistentLayer.TokenGetTime,
-  PersistentLayer.UserInfo,
-  PersistentLayer.MsgNextRecordMap,
-  PersistentLayer.MyJoinedGroups,
-  PersistentLayer.WelcomeWebUrl,
-  PersistentLayer.GroupAtGlanceLastActive,
-  PersistentLayer.GroupAtGlanceNowActive,
+  ...LOGOUT_REMOVED_KEYS,
   PersistentLayer.LoginInfo,
   PersistentLayer.LoginCode,
 ];

@@ -33,6 +33,10 @@ export type Settings = {
   wechatOriginalId: string;
   wechatUniversalLink: string;
   pushKeys: PushKeys;
+  /** Key of the text cipher shared with the service's pages (16, 24 or 32 characters). */
+  cryptoDefaultKey: string;
+  /** Contact address of the operator shown in the first-run notice. */
+  operatorContactEmail: string;
 };
 
 const emptyPushKeys: PushKeys = {
@@ -58,6 +62,8 @@ const defaults: Settings = {
   wechatOriginalId: '',
   wechatUniversalLink: '',
   pushKeys: emptyPushKeys,
+  cryptoDefaultKey: '',
+  operatorContactEmail: '',
 };
 
 type Env = Record<string, string | undefined>;
@@ -94,6 +100,8 @@ export function readSettings(extra: Record<string, unknown> | undefined, env: En
     wechatOriginalId: pick(env.LUMVEX_WECHAT_ORIGINAL_ID, pick(source.wechatOriginalId, '')),
     wechatUniversalLink: pick(env.LUMVEX_WECHAT_UNIVERSAL_LINK, pick(source.wechatUniversalLink, '')),
     pushKeys,
+    cryptoDefaultKey: pick(env.LUMVEX_CRYPTO_KEY, pick(source.cryptoDefaultKey, '')),
+    operatorContactEmail: pick(env.LUMVEX_OPERATOR_EMAIL, pick(source.operatorContactEmail, '')),
   };
 }
 

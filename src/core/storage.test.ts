@@ -67,7 +67,7 @@ describe('storage on the device stores', () => {
   });
 
   it('removes one key from its own store', async () => {
-    await setData(PersistentLayer.LoginCode, 'c1');
+    await setData(PersistentLayer.LoginCode, { loginCode: 'c1' });
     await setData(PersistentLayer.LoginInfo, { phone: '138****0000' });
     await removeData(PersistentLayer.LoginCode);
     await removeData(PersistentLayer.LoginInfo);

@@ -92,7 +92,8 @@ export interface PersistedValues {
   token: string;
   /** The date library's text of the moment the token was obtained (UTC, e.g. "Thu, 01 Jan 2026 08:00:00 GMT"). */
   token_get_time: string;
-  login_code: string;
+  /** The query record of the wake-up link that brought a one-time login code. */
+  login_code: Readonly<Record<string, unknown>> & { loginCode?: string };
   login_info: LoginInfoValue;
   device_id: string;
   user_level: number;

@@ -146,8 +146,10 @@ export const appWakeUpDeps: WakeUpDeps = {
   decodeBase64: unbase64,
   hasSignedInUser: () => Boolean(store.getState().user.user.uid),
   saveLoginCode: (query) => {
-    // The login screen reads this record's `loginCode`; the storage layer still types the key as text.
-    setData(PersistentLayer.LoginCode, query as unknown as string).catch(ignore);
+    // The login screen reads only a text `loginCode`; any other kind cannot log in.
+    const { loginCode } = query;
+    if (typeof loginCode !== 'string') return;
+    setData(PersistentLayer.LoginCode, { ...query, loginCode }).catch(ignore);
   },
   splicedGroupID: groupIDSplicing,
   getGroupPreview: (groupID) => getGroupInfo({ groupID }),

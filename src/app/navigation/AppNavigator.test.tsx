@@ -9,6 +9,7 @@ import { advance } from '../../../test/timers';
 import { serverDayTime, serverDayTimeLast } from '../../core/constants';
 import { navigationRef } from '../../core/navigation';
 import { settings } from '../../core/settings';
+import { PersistentLayer, getData } from '../../core/storage';
 import { bottomTipSlice, createAppStore, emptyUser, setUser, type AppStore } from '../../core/store';
 import { defaultStoreDeps } from '../../core/store/defaultDeps';
 import { youngMode } from '../../core/youngMode';
@@ -16,11 +17,56 @@ import { appLinking } from '../linking/appLinking';
 import { hanleAtomRefreshNotionMark } from '../overlays';
 import { addTabPressEvent, removePostTabPressEvent } from '../../hooks';
 import { AppNavigator } from './AppNavigator';
-import { GroupTabScreen, HomeLoading, MessageScreen, PostScreen, ProfileTabScreen } from './PendingScreens';
+import { HomeLoading } from '../gate';
+import { GroupTabScreen, MessageScreen, PostScreen, ProfileTabScreen } from './PendingScreens';
 import { currentNav$Atom, handleRecordRoute, useNavigationObserver } from './routeTracking';
 import { ROOT_ROUTE_NAMES, type RootRouteName } from './routes';
 
 type Counts = { group?: number; post?: number; message?: number; user?: number };
+
+const SELF = '/api/nft/user/self';
+
+// The start-up gate asks the server for the user whenever its tab is focused; every test
+// here gets its answers from this local server.
+let server: TestHttpServer;
+const baseUrlBefore = settings.apiBaseUrl;
+
+beforeAll(async () => {
+  server = await startHttpServer();
+  settings.apiBaseUrl = server.url;
+});
+beforeEach(() => {
+  // An answer without a user keeps the gate where it is.
+  server.on('GET', SELF, { body: { success: true, data: {} } });
+});
+afterEach(async () => {
+  await gateAnswered();
+  server.reset();
+});
+afterAll(async () => {
+  settings.apiBaseUrl = baseUrlBefore;
+  await server.close();
+});
+
+/** Lets the local server answer and the app settle until the condition holds. */
+async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
+  for (let turn = 0; turn < 200 && !(await condition()); turn += 1) {
+    await act(async () => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** The gate's self request at start has been answered and its record stored. */
+async function gateAnswered(): Promise<void> {
+  await until(async () => server.requestsTo(SELF).length > 0 && (await getData(PersistentLayer.UserInfo)) !== null);
+}
+
+/** Waits for the gate's own run at start, then forgets its request: the tests below look at what comes after. */
+async function afterGateRun(): Promise<void> {
+  await gateAnswered();
+  server.requests.length = 0;
+}
 
 function RouteObserver() {
   useNavigationObserver();
@@ -215,23 +261,11 @@ describe('route tracking', () => {
 });
 
 describe('tab focus', () => {
-  let server: TestHttpServer;
-  const baseUrlBefore = settings.apiBaseUrl;
-
-  beforeAll(async () => {
-    server = await startHttpServer();
-    settings.apiBaseUrl = server.url;
-  });
   afterEach(() => {
     youngMode.stop();
     serverDayTime.value = 0;
     serverDayTimeLast.value = 0;
-    server.reset();
     jest.useRealTimers();
-  });
-  afterAll(async () => {
-    settings.apiBaseUrl = baseUrlBefore;
-    await server.close();
   });
 
   it('reloads notices and badges 1000 ms after the first focus that follows a banner, once', async () => {
@@ -239,6 +273,7 @@ describe('tab focus', () => {
     server.on('GET', '/api/group/notice_list', { body: { success: true, data: [], total: 0, next: -1 } });
     server.on('GET', '/api/group/init_data', { body: { success: true, data: { newNoticeCount: 4 } } });
     const appStore = renderFrame({ uid: 1 });
+    await afterGateRun();
     act(() => hanleAtomRefreshNotionMark());
 
     fireEvent.press(screen.getByTestId('tab-message'));
@@ -260,6 +295,7 @@ describe('tab focus', () => {
 
   it('sends nothing while the youth timer is not running', async () => {
     renderFrame({ uid: 1 });
+    await afterGateRun();
 
     fireEvent.press(screen.getByTestId('tab-post'));
     fireEvent.press(screen.getByTestId('tab-group'));
@@ -271,29 +307,34 @@ describe('tab focus', () => {
     expect(currentRouteName()).toBe('Group');
   });
 
-  it('at 22:30 reports the elapsed time, then returns to the gate', async () => {
+  it('at 22:30 reports the elapsed time, then returns to the gate, which opens the lock page', async () => {
     jest.useFakeTimers({
       now: new Date(2026, 0, 5, 22, 30).getTime(),
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     });
-    server.on('GET', '/api/nft/user/self', (req) => ({
-      body: { success: true, data: { uid: 1, is_children: true, day_time: Number(req.query.day_time) } },
+    renderFrame({ uid: 1 });
+    await afterGateRun();
+    server.on('GET', SELF, (req) => ({
+      body: { success: true, data: { uid: 1, is_children: true, day_time: Number(req.query.day_time) || 0 } },
     }));
     serverDayTime.value = 600_000;
     serverDayTimeLast.value = 600_000;
     youngMode.start();
     await advance(60_000);
-    renderFrame({ uid: 1 });
+    const visited: (string | undefined)[] = [];
+    const stopWatching = navigationRef.addListener('state', () => {
+      const name = currentRouteName();
+      if (visited[visited.length - 1] !== name) visited.push(name);
+    });
 
     fireEvent.press(screen.getByTestId('tab-group'));
-    for (let turn = 0; turn < 60 && currentRouteName() !== 'Blank'; turn += 1) {
-      await act(async () => {
-        await new Promise<void>((resolve) => setImmediate(resolve));
-      });
-    }
+    await until(() => currentRouteName() === 'WebViewMap');
+    stopWatching();
 
-    expect(server.requestsTo('/api/nft/user/self').map((r) => r.query.day_time)).toEqual(['660000']);
-    expect(currentRouteName()).toBe('Blank');
+    // The report carries the day's new total; the gate's own ask that follows carries none.
+    expect(server.requestsTo(SELF).map((r) => r.query.day_time)).toEqual(['660000', undefined]);
+    expect(visited).toEqual(['Group', 'Blank', 'WebViewMap']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ name: 'youngSettings', params: { flag: 'cancel' } });
   });
 });
 

@@ -1,6 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { LinkingEntrepotScreen } from '../../screens/plain/linking/LinkingEntrepotScreen';
+import { PrivateScreen } from '../../screens/plain/chat/private/PrivateScreen';
+import { GroupChatTopicScreen } from '../../screens/plain/chat/topic';
+import { RegisterAndLoginScreen, Web3WalletsDispatcherScreen } from '../../screens/plain/login';
 import { BottomScreensCom } from './BottomScreensCom';
 import {
   AdmWebView,
@@ -22,7 +25,6 @@ import {
   DestroyAccountScreen,
   DeveloperConsole,
   GroupChatHall,
-  GroupChatTopicScreen,
   GroupCheckScreen,
   GroupConfigBaseInfoManageIntroductionScreen,
   GroupConfigBaseInfoManageNameFormScreen,
@@ -42,15 +44,12 @@ import {
   PostDetailScreenMain,
   PostGroupGioco,
   PostListScreen,
-  PrivateScreen,
   PullWebScreen,
-  RegisterAndLoginScreen,
   SearchPageScreen,
   SeriesNftListScreen,
   SettingsScreen,
   SuperPrefectureManageScreen,
   SuperPrefectureScreen,
-  Web3WalletsDispatcherScreen,
   WebAppointScreen,
   WebViewAuthXuexin,
   WebViewMap,

@@ -16,16 +16,10 @@ import {
 } from '../../core/store';
 import { youngModeEmit, youngModeSaveTime, youngModeSaveTimeGetParams } from '../../core/youngMode';
 import { emitPostTabPressEvent, type TabKey } from '../../hooks';
+import { BlankScreen, HomeLoading } from '../gate';
 import { hanleAtomRefreshNotionList } from '../overlays';
 import { toYoungModeBefore } from '../youngMode';
-import {
-  BlankScreen,
-  GroupTabScreen,
-  HomeLoading,
-  MessageScreen,
-  PostScreen,
-  ProfileTabScreen,
-} from './PendingScreens';
+import { GroupTabScreen, MessageScreen, PostScreen, ProfileTabScreen } from './PendingScreens';
 import type { BottomTabParamList } from './routes';
 import { tabBadgeStyle, tabBadgeText } from './tabBadge';
 import {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // Screens of routes whose features are not in the app yet. Each route is registered with
 // its real name, params and options; until its screen lands, it shows that it cannot be
@@ -34,30 +34,14 @@ function pendingTabScreen(name: string): ComponentType {
   return Screen;
 }
 
-// Tabs and the start-up gate.
-export const BlankScreen = pendingTabScreen('BlankScreen');
+// Tabs.
 export const GroupTabScreen = pendingTabScreen('GroupTabScreen');
 export const PostScreen = pendingTabScreen('PostScreen');
 export const MessageScreen = pendingTabScreen('MessageScreen');
 export const ProfileTabScreen = pendingTabScreen('ProfileTabScreen');
 
-/** What the Group, Post and Message tabs show while the user record has no `uid`. */
-export function HomeLoading() {
-  return (
-    <View style={styles.root}>
-      <ActivityIndicator color="#ffdf11" />
-    </View>
-  );
-}
-
-// Login road.
-export const RegisterAndLoginScreen = pendingStackScreen('RegisterAndLoginScreen');
-export const Web3WalletsDispatcherScreen = pendingStackScreen('Web3WalletsDispatcherScreen');
-
 // Chat.
 export const GroupChatHall = pendingStackScreen('GroupChatHall');
-export const GroupChatTopicScreen = pendingStackScreen('GroupChatTopicScreen');
-export const PrivateScreen = pendingStackScreen('PrivateScreen');
 
 // Groups and zones.
 export const ApplyAddGroupScreen = pendingStackScreen('ApplyAddGroupScreen');

@@ -92,19 +92,18 @@ function NotifyNewTipBase() {
   // Where the card is headed; while it is out, screen readers and touches skip it.
   const [place, setPlace] = useState<BannerPlace>('out');
 
-  const controller = useMemo(
-    () =>
-      createBannerController({
-        moveTo: (next: BannerPlace) => {
-          setPlace(next);
-          top.set(withTiming(next === 'in' ? SHOWN_TOP : HIDDEN_TOP, { duration: BANNER_SLIDE_MS, easing: slideEasing }));
-        },
-        isMuted: () => notifyNewTip$Atom.isMute,
-        setMuted: notifyNewTip$AtomMute,
-      }),
-    [top],
+  const [controller] = useState(() =>
+    createBannerController({
+      moveTo: setPlace,
+      isMuted: () => notifyNewTip$Atom.isMute,
+      setMuted: notifyNewTip$AtomMute,
+    }),
   );
   useEffect(() => () => controller.dispose(), [controller]);
+
+  useEffect(() => {
+    top.set(withTiming(place === 'in' ? SHOWN_TOP : HIDDEN_TOP, { duration: BANNER_SLIDE_MS, easing: slideEasing }));
+  }, [place, top]);
 
   const notifyNewTip$AtomOn = useMemo(
     () =>

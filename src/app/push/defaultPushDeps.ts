@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
 import { LPush } from '../../../modules/lpush';
-import { userPushReg, type PushRegistrationBody } from '../../core/api/account';
+import { userPushReg } from '../../core/api/account';
 import { settings } from '../../core/settings';
 import { PersistentLayer, setData } from '../../core/storage';
 import type { AndroidPushDeps, DeviceFacts, IosPushDeps, PushBody } from './pushRegistration';
@@ -12,8 +12,7 @@ function deviceFacts(): DeviceFacts {
   return { brand: Device.brand ?? '', model: Device.modelName ?? '', osVersion: Device.osVersion ?? '' };
 }
 
-// The family's body type still requires `token_tpns`, which the iOS body leaves out.
-const postRegistration = (body: PushBody) => userPushReg(body as PushRegistrationBody);
+const postRegistration = (body: PushBody) => userPushReg(body);
 
 export const defaultAndroidPushDeps: AndroidPushDeps = {
   lpush: LPush,

@@ -75,7 +75,8 @@ export interface MyNftListQuery {
 
 /** Push registration: the device and its push tokens. `online` 3 from Android, 2 from iOS. */
 export interface PushRegistrationBody {
-  token_tpns: string;
+  /** The push module's own token; the iOS body has none. */
+  token_tpns?: string;
   token_device: string;
   device_id: string;
   brand: string;

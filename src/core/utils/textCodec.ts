@@ -19,12 +19,6 @@ export class TextCodecError extends Error {
   }
 }
 
-/** A build setting that may be absent from older settings records. */
-function optionalSetting(name: string): string {
-  const value = (settings as unknown as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : '';
-}
-
 export type TextCodec = {
   encrypt(text: string, key?: string): string;
   decrypt(cipherBase64: string, key?: string): string;
@@ -82,7 +76,7 @@ export function createTextCodec(defaultKey: () => string): TextCodec {
   };
 }
 
-export const Crypto: TextCodec = createTextCodec(() => optionalSetting('cryptoDefaultKey'));
+export const Crypto: TextCodec = createTextCodec(() => settings.cryptoDefaultKey);
 
 export const { encrypt, decrypt, base64, unbase64 } = Crypto;
 

@@ -12,12 +12,6 @@ export const atom$modal_agreement_first = proxy({ show: false });
 
 const ignore = (): void => undefined;
 
-/** The operator's contact address, a build setting ("operatorContactEmail"). */
-function operatorContactEmail(): string {
-  const value = (settings as unknown as Record<string, unknown>).operatorContactEmail;
-  return typeof value === 'string' ? value : '';
-}
-
 const POINTS = [
   '为了保障软件的安全运行和账户安全，我们会申请收集您的设备信息、IP地址、MAC地址。',
   '上传或拍摄图片、视频、文件，需要使用您的存储（包括SD外部存储）、相机、相册、麦克风权限。',
@@ -80,7 +74,7 @@ export function ModalAgreementFirst() {
           <View style={styles.point}>
             <Text style={styles.pointNumber}>6.</Text>
             <Text style={styles.pointText}>
-              {`如您对本公告及相关协议的相关内容有任何的意见、建议或疑问，您可以通过发送电子邮件到${operatorContactEmail()}联系我们。`}
+              {`如您对本公告及相关协议的相关内容有任何的意见、建议或疑问，您可以通过发送电子邮件到${settings.operatorContactEmail}联系我们。`}
             </Text>
           </View>
         </ScrollView>

@@ -1,10 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { LeftBack, RewritedSafeAreaView } from '../../../components';
-import { goToScreen } from '../../../core/navigation';
 import { useDetectInterfaceHijacking } from './useDetectInterfaceHijacking';
 import { walletLoginPayload } from './web3Wallets';
 
@@ -12,12 +12,15 @@ type DispatcherParams = RootStackParamList['Web3WalletsDispatcher'];
 
 /** Hands a web wallet to the service's wallet-login page, once, and waits for it. */
 export function WebAccess({ uri, walletName }: { uri?: string; walletName?: string }) {
+  // The screen's own navigation, not the global reference: opened by a link at start, the
+  // container is not ready yet when this runs.
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    goToScreen('PullWeb', { webKey: 'login-wallet', __inject_payload__: walletLoginPayload({ walletName, uri }) });
-  }, [uri, walletName]);
+    navigation.navigate('PullWeb', { webKey: 'login-wallet', __inject_payload__: walletLoginPayload({ walletName, uri }) });
+  }, [navigation, uri, walletName]);
 
   return (
     <View style={styles.root}>

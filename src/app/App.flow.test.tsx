@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { startHttpServer, type RecordedRequest, type Reply, type TestHttpServer } from '../../test/httpServer';
+import { advance } from '../../test/timers';
+import { appInit } from '../core/appInit';
+import { navigationRef } from '../core/navigation';
+import { settings } from '../core/settings';
+import { PersistentLayer, setData } from '../core/storage';
+import { clearAll, emptyUser, setUser, store } from '../core/store';
+import { App } from './App';
+
+const SELF = '/api/nft/user/self';
+const TOKEN = 'session-token-7';
+
+/** A user who has set a nick name and a gender: no setup step is due. */
+const signedInUser = {
+  uid: 7,
+  uid_hash: 'hash-7',
+  im_sign: 'sign-7',
+  nick_name: '小明',
+  gender: '1',
+  is_children: false,
+  level: 1,
+};
+
+let server: TestHttpServer;
+const baseUrlBefore = settings.apiBaseUrl;
+
+/** The service as the app meets it: the user's record only for the user's own token. */
+function scriptService() {
+  server.on('GET', SELF, (req: RecordedRequest): Reply => {
+    if (req.headers.authorization !== `Bearer ${TOKEN}`) {
+      return { status: 401, body: { success: false, errorCode: '401', errorMessage: '未登录' } };
+    }
+    return { body: { success: true, data: signedInUser } };
+  });
+  server.on('GET', '/api/app/version', { body: { success: true, data: { is_updated: false } } });
+  server.on('GET', '/api/group/notice_list', { body: { success: true, data: [], total: 0, next: -1 } });
+  server.on('GET', '/api/group/init_data', { body: { success: true, data: { newGroupMsgCount: 0 } } });
+}
+
+beforeAll(async () => {
+  server = await startHttpServer();
+  settings.apiBaseUrl = server.url;
+});
+
+beforeEach(() => {
+  // Only the timers move on fake time; the local server's I/O runs as it would on a phone.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  scriptService();
+});
+
+afterEach(() => {
+  server.reset();
+  act(() => {
+    store.dispatch(setUser({ ...emptyUser }));
+    store.dispatch(clearAll());
+  });
+  jest.useRealTimers();
+});
+
+afterAll(async () => {
+  settings.apiBaseUrl = baseUrlBefore;
+  await server.close();
+});
+
+const currentRouteName = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+
+/** Starts as the entry file does: the stored session's age check, then the root component. */
+function startApp() {
+  appInit();
+  render(<App />);
+}
+
+/** Lets the local server answer and timers run, a little fake time at a step, until the condition holds. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 200 && !condition(); turn += 1) {
+    await act(async () => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      await advance(50);
+    });
+  }
+}
+
+describe('the whole app from start', () => {
+  it('takes a new install to the login screen', async () => {
+    startApp();
+
+    await until(() => currentRouteName() === 'RegisterAndLogin');
+    expect(currentRouteName()).toBe('RegisterAndLogin');
+    expect(await screen.findByText('手机号登录')).toBeTruthy();
+    expect(screen.getByText('WEB3/DID/超级群聊')).toBeTruthy();
+    // The first start also shows the first-run notice over the landing.
+    expect(screen.getByText('欢迎使用ZorvuLumvex！')).toBeTruthy();
+    expect(screen.queryByTestId('tab-group')).toBeNull();
+  });
+
+  it('takes a signed-in user to the Group tab', async () => {
+    await setData(PersistentLayer.Token, TOKEN);
+    await setData(PersistentLayer.TokenGetTime, dayjs().toString());
+    await setData(PersistentLayer.UserInfo, signedInUser);
+
+    startApp();
+
+    await until(() => currentRouteName() === 'Group' && store.getState().user.user.uid === signedInUser.uid);
+    expect(currentRouteName()).toBe('Group');
+    const groupTab = await screen.findByTestId('tab-group');
+    expect(groupTab.props.accessibilityState).toMatchObject({ selected: true });
+    // Queries see only what is not hidden: the one pending text is the Group tab's own screen.
+    expect(screen.getAllByText('该功能暂未开放')).toHaveLength(1);
+    expect(screen.queryByText('手机号登录')).toBeNull();
+    // The session survived the start-up age check: every ask carried the stored token.
+    expect(new Set(server.requestsTo(SELF).map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${TOKEN}`]));
+  });
+});

@@ -1,0 +1,1 @@
+export { ChatCardTextStream, type ChatCardTextStreamProps } from './ChatCardTextStream';

@@ -1,0 +1,4 @@
+export { GroupChatTopicScreen, GroupChatTopicView } from './GroupChatTopicScreen';
+export { BottomArea } from './BottomArea';
+export { GestureGoBackOrDoSomeThing, HandledGestureGoBackOrDoSomething } from './GestureGoBackOrDoSomeThing';
+export { EDraftStatus, EDraftStatusTips } from './draftStatus';
