@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { LinkingEntrepotScreen } from '../../screens/plain/linking/LinkingEntrepotScreen';
+import { GroupChatHall } from '../../screens/plain/chat/hall';
 import { PrivateScreen } from '../../screens/plain/chat/private/PrivateScreen';
 import { GroupChatTopicScreen } from '../../screens/plain/chat/topic';
 import { RegisterAndLoginScreen, Web3WalletsDispatcherScreen } from '../../screens/plain/login';
@@ -24,7 +25,6 @@ import {
   CustomSelectScreen,
   DestroyAccountScreen,
   DeveloperConsole,
-  GroupChatHall,
   GroupCheckScreen,
   GroupConfigBaseInfoManageIntroductionScreen,
   GroupConfigBaseInfoManageNameFormScreen,

@@ -40,9 +40,6 @@ export const PostScreen = pendingTabScreen('PostScreen');
 export const MessageScreen = pendingTabScreen('MessageScreen');
 export const ProfileTabScreen = pendingTabScreen('ProfileTabScreen');
 
-// Chat.
-export const GroupChatHall = pendingStackScreen('GroupChatHall');
-
 // Groups and zones.
 export const ApplyAddGroupScreen = pendingStackScreen('ApplyAddGroupScreen');
 export const CreateGroupTypeAuthStep1Screen = pendingStackScreen('CreateGroupTypeAuthStep1Screen');

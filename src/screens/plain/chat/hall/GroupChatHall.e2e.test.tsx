@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import WebSocket from 'ws';
+
+import { startHttpServer, type TestHttpServer } from '../../../../../test/httpServer';
+import { startMqttBroker, type TestMqttBroker } from '../../../../../test/mqttBroker';
+import { chatMessageHistory } from '../../../../chat/history';
+import type { GroupMessage } from '../../../../chat/records';
+import { useMqtt } from '../../../../chat/mqtt';
+import { settings } from '../../../../core/settings';
+import { setUser, store } from '../../../../core/store';
+import { answerAsMember, GROUP_ID, GROUP_NUM, ME, renderHall } from './hallHarness';
+
+// The whole chain is real but the phone: the app's MQTT channel on a broker, the request
+// function on the HTTP fixture, which publishes each message's echo to the group's topic.
+const PASSWORD = 'mq-token-e2e';
+const TOPIC = `group/${GROUP_NUM}`;
+const realSetTimeout = global.setTimeout;
+
+let server: TestHttpServer;
+let broker: TestMqttBroker;
+const baseUrlBefore = settings.apiBaseUrl;
+
+function MqttChannel() {
+  useMqtt();
+  return null;
+}
+
+/** Lets app time (a frame per turn) and real network I/O run until `done` holds. */
+async function until(done: () => boolean, what: string): Promise<void> {
+  for (let turn = 0; turn < 400; turn += 1) {
+    if (done()) return;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(16);
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    });
+  }
+  throw new Error(`not reached: ${what}`);
+}
+
+beforeAll(async () => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+  server = await startHttpServer();
+  broker = await startMqttBroker([{ username: String(ME.uid), password: PASSWORD }]);
+  settings.apiBaseUrl = server.url;
+});
+
+afterAll(async () => {
+  settings.apiBaseUrl = baseUrlBefore;
+  await server.close();
+  await broker.close();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  chatMessageHistory.messages = [];
+});
+
+afterEach(() => {
+  act(() => {
+    store.dispatch(setUser(null));
+  });
+  jest.useRealTimers();
+});
+
+describe('a text message from the input to its echo', () => {
+  it('shows the confirmed message in place of the optimistic one', async () => {
+    answerAsMember(server);
+    server.on('GET', '/api/app/config', {
+      body: { success: true, status: 'ok', data: { tim_appid: 1, mq: { protocol: 'wss', broker: 'mq', port: 0, wss: broker.url } } },
+    });
+    server.on('GET', '/api/group/group_list_sub', { body: { success: true, data: [TOPIC] } });
+    server.on('POST', '/api/group/msg_add', async (request) => {
+      const body = request.body as { seq: string; msgContent: unknown; msgType: number };
+      const echo = {
+        seq: body.seq,
+        groupId: GROUP_ID,
+        groupIdNum: GROUP_NUM,
+        fromUid: ME.uid,
+        msgBody: [{ msgType: body.msgType, msgContent: body.msgContent }],
+        cloudCustomData: JSON.stringify({ id: 8801, senderInfo: { uid_hash: ME.uid_hash, nickName: ME.nick_name } }),
+      };
+      await broker.publish(TOPIC, JSON.stringify({ actionType: 'MsgAdd', payload: JSON.stringify(echo) }));
+      return { body: { success: true } };
+    });
+    act(() => {
+      store.dispatch(setUser({ ...ME, mq_token: PASSWORD }));
+    });
+
+    const { unmount } = renderHall({ groupID: GROUP_ID, groupName: '测试群' }, <MqttChannel />);
+    await until(
+      () => broker.events.some((event) => event.event === 'subscribe' && event.topics.includes(TOPIC)),
+      'subscription',
+    );
+    await until(() => server.requestsTo('/api/group/group_action').length === 1, 'membership check');
+
+    const input = screen.getByTestId('chat-input');
+    fireEvent.changeText(input, '端到端');
+    if (Platform.OS === 'ios') fireEvent(input, 'submitEditing');
+    else fireEvent.press(screen.getByLabelText('send'));
+    await until(() => screen.queryByText('发送中...') !== null, 'optimistic message');
+
+    await until(() => screen.queryByText('发送中...') === null, 'echo');
+    expect(screen.getAllByText('端到端')).toHaveLength(1);
+    const shown = screen.UNSAFE_getByProps({ testID: 'hall-message-list' }).props.data as GroupMessage[];
+    expect(shown.map((message) => [message.id, Boolean(message.__temp__), Boolean(message.__not_received__)])).toEqual([
+      [8801, false, false],
+    ]);
+    expect(server.requestsTo('/api/group/msg_add')).toHaveLength(1);
+
+    unmount();
+    await until(() => broker.events.some((event) => event.event === 'disconnect'), 'disconnect');
+  });
+});
