@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { startHttpServer, type RecordedRequest, type Reply, type TestHttpServer } from '../../test/httpServer';
+import { withApiServer } from '../../test/apiServer';
+import type { RecordedRequest, Reply } from '../../test/httpServer';
 import { advance } from '../../test/timers';
 import { appInit } from '../core/appInit';
 import { navigationRef } from '../core/navigation';
-import { settings } from '../core/settings';
 import { PersistentLayer, setData } from '../core/storage';
 import { clearAll, emptyUser, setUser, store } from '../core/store';
 import { App } from './App';
@@ -24,8 +24,7 @@ const signedInUser = {
   level: 1,
 };
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
+const server = withApiServer({ reset: 'afterEach' });
 
 /** The service as the app meets it: the user's record only for the user's own token. */
 function scriptService() {
@@ -40,11 +39,6 @@ function scriptService() {
   server.on('GET', '/api/group/init_data', { body: { success: true, data: { newGroupMsgCount: 0 } } });
 }
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
 beforeEach(() => {
   // Only the timers move on fake time; the local server's I/O runs as it would on a phone.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -52,17 +46,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.reset();
   act(() => {
     store.dispatch(setUser({ ...emptyUser }));
     store.dispatch(clearAll());
   });
   jest.useRealTimers();
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
 });
 
 const currentRouteName = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);

@@ -5,9 +5,8 @@ import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import useSWR from 'swr';
 
-import { startHttpServer, type TestHttpServer } from '../../test/httpServer';
+import { withApiServer } from '../../test/apiServer';
 import { GlobalContext } from '../core/buses';
-import { settings } from '../core/settings';
 import type { RootState } from '../core/store';
 import { toastBase } from '../core/utils/toast';
 import { App, AppContainer } from './App';
@@ -37,18 +36,7 @@ function CacheWriter() {
   return <Text>{`written:${data ?? 'pending'}`}</Text>;
 }
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
+const server = withApiServer({ reset: 'afterEach' });
 
 /** Lets the local server answer and the app settle until the condition holds. */
 async function until(condition: () => boolean): Promise<void> {
@@ -61,7 +49,6 @@ async function until(condition: () => boolean): Promise<void> {
 
 describe('root providers', () => {
   afterEach(() => {
-    server.reset();
     jest.useRealTimers();
   });
 

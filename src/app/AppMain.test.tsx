@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { startHttpServer, type Reply, type TestHttpServer } from '../../test/httpServer';
-import { settings } from '../core/settings';
+import { withApiServer } from '../../test/apiServer';
+import type { Reply } from '../../test/httpServer';
 import { PersistentLayer, getData, setData } from '../core/storage';
 import { clearAll, emptyUser, setUser, store } from '../core/store';
 import { AppContainer } from './App';
@@ -13,25 +13,13 @@ const SELF = '/api/nft/user/self';
 const NOTICES = '/api/group/notice_list';
 const BADGES = '/api/group/init_data';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
+const server = withApiServer({ reset: 'afterEach' });
 
 afterEach(() => {
-  server.reset();
   act(() => {
     store.dispatch(setUser({ ...emptyUser }));
     store.dispatch(clearAll());
   });
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
 });
 
 /** Lets the local server answer and the store settle until the condition holds. */

@@ -1,19 +1,7 @@
-import { startHttpServer, type TestHttpServer } from '../../test/httpServer';
-import { settings } from '../core/settings';
+import { withApiServer } from '../../test/apiServer';
 import { GroupChat, setGroupChatTarget, setGroupChatTargetOnlyRequest } from './groupChat';
 
-let server: TestHttpServer;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-});
+const server = withApiServer();
 
 /** Runs `setGroupChatTarget` and resolves with what its two callbacks saw, in order. */
 function openFirstPage(jumpId?: number) {

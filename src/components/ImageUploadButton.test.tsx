@@ -4,7 +4,7 @@ import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { startHttpServer, type TestHttpServer } from '../../test/httpServer';
+import { withApiServer } from '../../test/apiServer';
 import { flushPromises } from '../../test/timers';
 import { requestContext } from '../core/request/appRequest';
 import { createUploadImageToOSS } from '../core/request/upload';
@@ -34,18 +34,7 @@ jest.mock('expo-image-picker', () => {
 
 const asset = (name: string, width = 640, height = 480) => ({ uri: `file:///cache/${name}.jpg`, width, height });
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
+const server = withApiServer();
 
 let reports: ImageUploadReport[] = [];
 let presses: string[] = [];
@@ -58,7 +47,6 @@ async function pressButton() {
 }
 
 beforeEach(async () => {
-  server.reset();
   reports = [];
   presses = [];
   os.opened = [];

@@ -5,7 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { startHttpServer, type TestHttpServer } from '../../test/httpServer';
+import { withApiServer } from '../../test/apiServer';
 import type { RootStackParamList } from '../app/navigation/routes';
 import { navigationRef } from '../core/navigation';
 import { settings } from '../core/settings';
@@ -15,18 +15,10 @@ import { LINK_COLOR, TextHasLinkFc } from './TextHasLinkFc';
 
 const MAIN_HOST = 'https://www.lumvex.example';
 
-let server: TestHttpServer;
+const server = withApiServer();
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
+beforeAll(() => {
   settings.siteWebHost = MAIN_HOST;
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
 });
 
 function colorOf(text: string): unknown {

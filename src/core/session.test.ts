@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { startHttpServer, type Reply, type TestHttpServer } from '../../test/httpServer';
+import { withApiServer } from '../../test/apiServer';
+import type { Reply } from '../../test/httpServer';
 import type { LoginData } from './api/types';
 import { modalAgreement$Atom } from './atoms/modalAgreement';
 import {
@@ -23,25 +24,13 @@ import {
   storeLoginSession,
   type SessionWrite,
 } from './session';
-import { settings } from './settings';
 import { getData, PersistentLayer, setData } from './storage';
 import { youngMode } from './youngMode';
 
-let server: TestHttpServer;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-});
+const server = withApiServer();
 
 /** A gateway's page instead of the server's JSON: a failure that carries no server body. */
 const NOT_JSON: Reply = { status: 200, raw: '<html>502 Bad Gateway</html>' };
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  settings.apiBaseUrl = server.url;
-});
 
 afterEach(() => {
   jest.useRealTimers();

@@ -5,10 +5,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
 import { cacheUserInit, verifyTheUserInformationSetupProcessOnce } from '../../core/constants';
 import { goToScreen, navigationRef } from '../../core/navigation';
-import { settings } from '../../core/settings';
 import { PersistentLayer, setData } from '../../core/storage';
 import { store } from '../../core/store';
 import type { BottomTabParamList, RootStackParamList } from '../navigation/routes';
@@ -24,8 +23,7 @@ jest.mock('../push', () => ({
   useWxRegister: () => undefined,
 }));
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
+const server = withApiServer();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
@@ -63,18 +61,7 @@ function renderApp() {
   );
 }
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
-
 beforeEach(() => {
-  server.reset();
   cacheUserInit();
   pushTokens.length = 0;
 });

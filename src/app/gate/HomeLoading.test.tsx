@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
 import { getCurrentScreen, navigationRef } from '../../core/navigation';
-import { settings } from '../../core/settings';
 import { PersistentLayer, setData } from '../../core/storage';
 import {
   createAppStore,
@@ -20,8 +19,7 @@ import { defaultStoreDeps } from '../../core/store/defaultDeps';
 import type { RootStackParamList } from '../navigation/routes';
 import { AUTO_RETRY_DELAY_MS, HomeLoading } from './HomeLoading';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
+const server = withApiServer();
 let appStore: AppStore;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -51,18 +49,7 @@ async function settle(): Promise<void> {
   });
 }
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.reset();
   server.on('GET', '/api/nft/user/self', { body: { success: true, data: { uid: 7 } } });
   appStore = createAppStore(defaultStoreDeps);
   await setData(PersistentLayer.Token, 'tok-1');
@@ -94,10 +81,9 @@ describe('the tabs’ loading screen', () => {
     server.on('GET', '/api/nft/user/self', { body: { success: true, data: { uid: 7 } } });
 
     fireEvent.press(screen.getByText('立即重试'));
-    await settle();
-
+    // The answer comes over real I/O, which a loaded machine may take a while to deliver.
+    await waitFor(() => expect(appStore.getState().user.user.uid).toBe(7));
     expect(selfRequests()).toHaveLength(1);
-    expect(appStore.getState().user.user.uid).toBe(7);
   });
 
   it('opens customer service from the retry card', () => {

@@ -1,4 +1,5 @@
-import { startHttpServer, type Reply, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
+import type { Reply } from '../../../test/httpServer';
 import { getUserInfo } from '../../core/api/account';
 import {
   cacheUserInit,
@@ -6,28 +7,15 @@ import {
   verifyTheUserInformationSetupProcessOnce,
   youndModeStartEmitFlag,
 } from '../../core/constants';
-import { settings } from '../../core/settings';
 import { getData, PersistentLayer, removeData, setData } from '../../core/storage';
 import { youngMode } from '../../core/youngMode';
 import { currentNav$Atom, handleRecordRoute } from '../navigation/routeTracking';
 import { createHandleLinkTo, type GateDeps } from './handleLinkTo';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
+const server = withApiServer();
 let clock = 0;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.reset();
   cacheUserInit();
   youngMode.stop();
   clock = new Date(2026, 4, 6, 10, 0).getTime();

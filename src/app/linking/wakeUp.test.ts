@@ -1,8 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
 import { advance } from '../../../test/timers';
-import { settings } from '../../core/settings';
 import { PersistentLayer, getData } from '../../core/storage';
 import { emptyUser, setUser, store } from '../../core/store';
 import {
@@ -17,23 +16,11 @@ import {
 const PREVIEW = '/api/group/preview/group_one';
 const NOTICE = '/api/group/notice_action';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
+const server = withApiServer({ reset: 'afterEach' });
 
 afterEach(() => {
-  server.reset();
   store.dispatch(setUser({ ...emptyUser }));
   jest.useRealTimers();
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
 });
 
 /** Lets real I/O (the local server) and promise callbacks run; fake timers stay where they are. */

@@ -4,11 +4,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
-import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
 import { advance } from '../../../test/timers';
 import { serverDayTime, serverDayTimeLast } from '../../core/constants';
 import { navigationRef } from '../../core/navigation';
-import { settings } from '../../core/settings';
 import { PersistentLayer, getData } from '../../core/storage';
 import { bottomTipSlice, createAppStore, emptyUser, setUser, type AppStore } from '../../core/store';
 import { defaultStoreDeps } from '../../core/store/defaultDeps';
@@ -28,13 +27,8 @@ const SELF = '/api/nft/user/self';
 
 // The start-up gate asks the server for the user whenever its tab is focused; every test
 // here gets its answers from this local server.
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
+const server = withApiServer({ reset: 'never' });
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
 beforeEach(() => {
   // An answer without a user keeps the gate where it is.
   server.on('GET', SELF, { body: { success: true, data: {} } });
@@ -42,10 +36,6 @@ beforeEach(() => {
 afterEach(async () => {
   await gateAnswered();
   server.reset();
-});
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
 });
 
 /** Lets the local server answer and the app settle until the condition holds. */

@@ -5,12 +5,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Text, Vibration, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
 import { advance } from '../../../test/timers';
 import { emitNewMessage } from '../../chat/messageBus';
 import { currentChat, type MqttMsgPayload } from '../../chat/records';
 import { getCurrentScreen, navigationRef } from '../../core/navigation';
-import { settings } from '../../core/settings';
 import { createAppStore, setUser, type AppStore } from '../../core/store';
 import { defaultStoreDeps } from '../../core/store/defaultDeps';
 import { currentNav$Atom, handleRecordRoute } from '../navigation/routeTracking';
@@ -18,8 +17,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { isNoticeRefreshMarked, hanleAtomRefreshNotionList } from './noticeRefresh';
 import { NotifyNewTip, notifyNewTip$Atom } from './NotifyNewTip';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
+const server = withApiServer();
 let appStore: AppStore;
 
 const ME = 7;
@@ -73,19 +71,8 @@ async function pass(ms = 0) {
 
 const vibrations = () => (Vibration.vibrate as jest.Mock).mock.calls;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
-
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  server.reset();
   (Vibration.vibrate as jest.Mock).mockClear();
   await AsyncStorage.setItem('group_info_map', JSON.stringify(storedGroups));
   appStore = createAppStore(defaultStoreDeps);

@@ -4,17 +4,16 @@ import { Linking, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { startHttpServer, type Reply, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
+import type { Reply } from '../../../test/httpServer';
 import { appVersion } from '../../core/request';
-import { settings } from '../../core/settings';
 import { createAppStore, setUser, type AppStore } from '../../core/store';
 import { defaultStoreDeps } from '../../core/store/defaultDeps';
 import { toastConfig } from '../../core/utils/toastConfig';
 import { useAppVersionInfo } from './appVersion';
 import { TipsForUpdating } from './TipsForUpdating';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
+const server = withApiServer();
 let appStore: AppStore;
 
 function SettingsRow() {
@@ -59,20 +58,6 @@ async function press(text: string) {
   await act(async () => fireEvent.press(screen.getByText(text)));
   await settled();
 }
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-});
 
 describe('the update sheet', () => {
   it('asks once at start with the platform and version, and offers the update to a signed-in user', async () => {

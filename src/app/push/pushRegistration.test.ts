@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { PermissionStatus, type NotificationHandler } from 'expo-notifications';
 
-import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
 import { createLPush, type LPushNativeModule } from '../../../modules/lpush';
 import { WX_APP_ID } from '../../core/constants';
 import { userPushReg, type PushRegistrationBody } from '../../core/api/account';
@@ -22,17 +22,9 @@ import { useAndroidPushNotifications } from './useAndroidPushNotifications';
 import { useIosPushNotifications } from './useIosPushNotifications';
 import { useWxRegister } from './useWxRegister';
 
-let server: TestHttpServer;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-});
-
-afterAll(() => server.close());
+const server = withApiServer();
 
 beforeEach(() => {
-  server.reset();
-  settings.apiBaseUrl = server.url;
   server.on('POST', '/api/nft/user/push', { body: { success: true } });
 });
 

@@ -7,10 +7,9 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
 import { isTester, serverDayTime, serverDayTimeLast } from '../../core/constants';
 import { getCurrentScreen, navigationRef } from '../../core/navigation';
-import { settings } from '../../core/settings';
 import { setUser, store } from '../../core/store';
 import { toastConfig } from '../../core/utils/toastConfig';
 import { youngMode } from '../../core/youngMode';
@@ -19,8 +18,7 @@ import { usedTime } from './usedTime';
 import { useUsedTime } from './useUsedTime';
 import { useYoungMode } from './useYoungMode';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
+const server = withApiServer();
 let clock = 0;
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
@@ -66,18 +64,7 @@ function renderWatches() {
 const storedLog = async () => JSON.parse((await AsyncStorage.getItem('user_usetime_log')) ?? 'null');
 const selfRequests = () => server.requestsTo('/api/nft/user/self');
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
-
 beforeEach(() => {
-  server.reset();
   // The server confirms every reported total as the new count of the day.
   server.on('GET', '/api/nft/user/self', (request) => ({
     body: { success: true, data: { uid: 7, nick_name: '小七', is_children: true, day_time: Number(request.query.day_time) } },

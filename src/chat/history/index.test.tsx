@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
-import { settings } from '../../core/settings';
+import { withApiServer } from '../../../test/apiServer';
 import { setUser, store } from '../../core/store';
 import type { MessageBusEvent } from '../messageBus';
 import {
@@ -18,8 +17,7 @@ import {
 } from './index';
 
 const realSetTimeout = global.setTimeout;
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
+const server = withApiServer();
 const user = { uid: 7, uid_hash: 'h7', im_sign: 'sig', nick_name: 'seven' };
 
 /** Lets timers due now and real network I/O run until `done` holds. */
@@ -52,19 +50,8 @@ function moveAppTo(state: AppStateStatus) {
   act(() => appStateListeners.forEach((listener) => listener(state)));
 }
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
-
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  server.reset();
   server.on('GET', '/api/group/msg_list', (request) => ({
     body: { success: true, data: [{ id: 1, seq: 's1', groupID: request.query.groupID, msgType: 1 }] },
   }));

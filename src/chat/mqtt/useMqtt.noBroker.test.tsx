@@ -3,19 +3,17 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import WebSocket from 'ws';
 
-import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
 import { startMqttBroker, type TestMqttBroker } from '../../../test/mqttBroker';
 import { emitNewGroupEvent } from '../../core/buses';
-import { settings } from '../../core/settings';
 import { setUser, store } from '../../core/store';
 import { useMqtt } from './useMqtt';
 
 // The configuration is kept for the process, so this case has a module registry of its own.
 const PASSWORD = 'mq-token-0d4c';
 const realSetTimeout = global.setTimeout;
-let server: TestHttpServer;
+const server = withApiServer({ reset: 'never' });
 let broker: TestMqttBroker;
-const baseUrlBefore = settings.apiBaseUrl;
 
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 20; turn += 1) {
@@ -28,14 +26,10 @@ async function settle(): Promise<void> {
 
 beforeAll(async () => {
   (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  server = await startHttpServer();
   broker = await startMqttBroker([{ username: '7', password: PASSWORD }]);
-  settings.apiBaseUrl = server.url;
 });
 
 afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
   await broker.close();
 });
 

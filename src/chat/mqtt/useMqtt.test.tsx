@@ -4,12 +4,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import WebSocket from 'ws';
 
-import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
 import { startMqttBroker, type BrokerEvent, type TestMqttBroker } from '../../../test/mqttBroker';
 import { emitNewGroupEvent } from '../../core/buses';
 import { isTester } from '../../core/constants';
 import { getRequestLog } from '../../core/request';
-import { settings } from '../../core/settings';
 import { setUser, store } from '../../core/store';
 import { onNewMessage, unOnNewMessage, type MessageBusEvent } from '../messageBus';
 import { mqtt$Atom } from './mqttAtom';
@@ -22,9 +21,8 @@ const TOPICS = ['group/1', 'group/2'];
 // Jest's fake timers also drive MQTT.js's inner ticks; these keep a handle on real time for I/O.
 const realSetTimeout = global.setTimeout;
 
-let server: TestHttpServer;
+const server = withApiServer();
 let broker: TestMqttBroker;
-const baseUrlBefore = settings.apiBaseUrl;
 const heard: MessageBusEvent[] = [];
 const onMessage = (event: MessageBusEvent) => heard.push(event);
 const consoleLines: string[] = [];
@@ -77,20 +75,15 @@ const wrapper = ({ children }: { children: ReactNode }) => <Provider store={stor
 
 beforeAll(async () => {
   (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  server = await startHttpServer();
   broker = await startMqttBroker([{ username: '7', password: PASSWORD }]);
-  settings.apiBaseUrl = server.url;
 });
 
 afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
   await broker.close();
 });
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  server.reset();
   server.on('GET', '/api/app/config', {
     body: { success: true, status: 'ok', data: { tim_appid: 1, mq: { protocol: 'wss', broker: 'mq', port: 0, wss: broker.url } } },
   });

@@ -1,5 +1,5 @@
-import { startHttpServer, type RecordedRequest, type TestHttpServer } from '../../../test/httpServer';
-import { settings } from '../settings';
+import { withApiServer } from '../../../test/apiServer';
+import type { RecordedRequest } from '../../../test/httpServer';
 import {
   activitiesPush,
   destroyAccount,
@@ -16,18 +16,7 @@ import {
   voteNFT,
 } from './account';
 
-let server: TestHttpServer;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-});
+const server = withApiServer();
 
 type Seen = Pick<RecordedRequest, 'method' | 'path' | 'query' | 'body'>;
 

@@ -1,9 +1,9 @@
-import { startHttpServer, type RecordedRequest, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
+import type { RecordedRequest } from '../../../test/httpServer';
 import { advance } from '../../../test/timers';
 import { onNewGroupEvent } from '../buses';
 import { MsgAcAction, MsgType, MsgVoteAction } from '../constants';
 import { readGroupInfoMap } from '../groupInfoMap';
-import { settings } from '../settings';
 import {
   actionAboutGroupOrTopic,
   addGroupMsg,
@@ -29,18 +29,7 @@ import {
   type GroupTopicListBody,
 } from './groups';
 
-let server: TestHttpServer;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-});
+const server = withApiServer();
 
 /** What the server saw of the one request a call made. */
 function sent(): Pick<RecordedRequest, 'method' | 'path' | 'query' | 'body'> {

@@ -1,15 +1,8 @@
-import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
 import { advance } from '../../../test/timers';
-import { settings } from '../settings';
 import { groupAbnormal, groupAbnormal2, uploadError, whenIdle, type AbnormalRecord } from './abnormal';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
+const server = withApiServer({ reset: 'afterEach' });
 
 beforeEach(() => {
   // Network and I/O callbacks stay real; only the app's timers are faked.
@@ -18,12 +11,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  server.reset();
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
 });
 
 const report: AbnormalRecord = {

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { startHttpServer, type RecordedRequest, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
+import type { RecordedRequest } from '../../../test/httpServer';
 import { isTester } from '../constants';
-import { settings } from '../settings';
 import { PersistentLayer, getData, setData } from '../storage';
 import { createRequest } from './client';
 import { appRequestDeps, getRequestLog, request } from './index';
@@ -10,22 +10,10 @@ import { appRequestDeps, getRequestLog, request } from './index';
 const FRESH = '/api/nft/user/fresh';
 const ACCEPTED = { message: 'refresh successfully', token: 'tok-new' };
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
+const server = withApiServer({ reset: 'afterEach' });
 
 afterEach(() => {
-  server.reset();
   isTester.value = false;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
 });
 
 /** A request function of its own (fresh refresh state) with the app's wiring, toasts recorded. */

@@ -1,23 +1,10 @@
-import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
 import { settings } from '../settings';
 import { PersistentLayer, setData } from '../storage';
 import { requestContext } from './appRequest';
 import { createUploadImageToOSS, nativeFilePart, uploadFileFacts, type UploadFile, type UploadKind } from './upload';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterEach(() => server.reset());
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
+const server = withApiServer({ reset: 'afterEach' });
 
 // Off the phone there is no networking layer that reads a file by its URI, so the part carries
 // the picture's bytes directly; everything else is the app's own upload.

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 
-import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { withApiServer } from '../../../test/apiServer';
 import { serverDayTime, serverDayTimeLast, youndModeStartEmitFlag } from '../constants';
-import { settings } from '../settings';
 import { getData, PersistentLayer, setData } from '../storage';
 import { youngMode, youngModeSaveTime, youngModeSaveTimeGetParams } from '../youngMode';
 import { defaultStoreDeps } from './defaultDeps';
@@ -21,14 +20,8 @@ import {
 } from './index';
 
 // The app's store over its real request families, talking to a local server.
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
+const server = withApiServer({ reset: 'afterEach' });
 const MINUTE = 60_000;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
 
 beforeEach(async () => {
   await setData(PersistentLayer.Token, 'tok-1');
@@ -36,17 +29,11 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  server.reset();
   youngMode.stop();
   youndModeStartEmitFlag.value = false;
   serverDayTime.value = 0;
   serverDayTimeLast.value = 0;
   jest.useRealTimers();
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
 });
 
 describe('store thunks over the request families', () => {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { startHttpServer, type RecordedRequest, type TestHttpServer } from '../../../test/httpServer';
-import { settings } from '../../core/settings';
+import { withApiServer } from '../../../test/apiServer';
+import type { RecordedRequest } from '../../../test/httpServer';
 import { setData, PersistentLayer } from '../../core/storage';
 import type { GroupMessage } from '../../chat/records';
 import { current_bid } from '../../chat/constants';
@@ -20,8 +20,7 @@ const NOW = Date.UTC(2026, 0, 2, 3, 4, 5);
 const GROUP = '@TGS#_@42';
 const user = { uid: 7, uid_hash: 'h7', nick_name: 'seven' };
 const member = { memberTags: [{ text: '群主', color: '#f00' }] };
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
+const server = withApiServer();
 
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 10; turn += 1) {
@@ -62,19 +61,8 @@ const msgAdds = () => server.requestsTo('/api/group/msg_add', 'POST');
 const reports = () => server.requestsTo('/api/group/abnormal', 'POST');
 const bodyOf = (request: RecordedRequest | undefined) => request?.body as Record<string, unknown>;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
-
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'], now: NOW });
-  server.reset();
   server.on('POST', '/api/group/msg_add', { body: { success: true } });
   server.on('POST', '/api/group/abnormal', { body: { success: true } });
   server.on('GET', '/api/group/msg_list', { body: { success: true, data: [] } });

@@ -6,13 +6,13 @@ import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { startHttpServer, type Reply, type TestHttpServer } from '../../../../test/httpServer';
+import { withApiServer } from '../../../../test/apiServer';
+import type { Reply } from '../../../../test/httpServer';
 import { advance as advanceTimers } from '../../../../test/timers';
 import type { BottomTabParamList, RootStackParamList } from '../../../app/navigation/routes';
 import { registerAndLoginScreen$Atom } from '../../../core/api/account';
 import { modalAgreement$Atom } from '../../../core/atoms/modalAgreement';
 import { navigationRef } from '../../../core/navigation';
-import { settings } from '../../../core/settings';
 import { getData, PersistentLayer, removeData, setData, type PersistedValue } from '../../../core/storage';
 import { createAppStore } from '../../../core/store';
 import { defaultStoreDeps } from '../../../core/store/defaultDeps';
@@ -21,17 +21,7 @@ import { base64 } from '../../../core/utils/textCodec';
 import { atom$modal_agreement_first } from './ModalAgreementFirst';
 import { RegisterAndLoginScreen } from './RegisterAndLoginScreen';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
+const server = withApiServer();
 
 const signedInUser = { uid: 5, uid_hash: 'u5', nick_name: '小明', phone: '13812345678', phone_hash: 'ph-5' };
 const loginAnswer: Reply = { body: { success: true, data: { ...signedInUser, token: 'session-token' } } };
@@ -39,8 +29,6 @@ const ok: Reply = { body: { success: true } };
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  server.reset();
-  settings.apiBaseUrl = server.url;
   server.on('GET', '/api/nft/user/self', { body: { success: true, data: signedInUser } });
   modalAgreement$Atom.agree = false;
   modalAgreement$Atom.show = false;

@@ -4,31 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { startHttpServer, type TestHttpServer } from '../../../../test/httpServer';
+import { withApiServer } from '../../../../test/apiServer';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { navigationRef } from '../../../core/navigation';
-import { settings } from '../../../core/settings';
 import { PersistentLayer, setData } from '../../../core/storage';
 import { Web3WalletLoginSheet, type Web3WalletLoginSheetHandle } from './Web3WalletLoginSheet';
 import { Web3WalletsDispatcherScreen } from './Web3WalletsDispatcherScreen';
 import type { Web3WalletItem } from './web3Wallets';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-  settings.apiBaseUrl = server.url;
-});
+const server = withApiServer();
 
 const wallets: Web3WalletItem[] = [
   { title: 'Wallet A', type: 'h5', icon: 'walletA', icon_uri: 'https://cdn.example/a.png', uri: 'https://a.example/login?x=1' },

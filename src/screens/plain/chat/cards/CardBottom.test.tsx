@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { aGroupMessage } from '../../../../../test/builders';
-import { startHttpServer, type TestHttpServer } from '../../../../../test/httpServer';
+import { withApiServer } from '../../../../../test/apiServer';
 import { advance } from '../../../../../test/timers';
 import type { RootStackParamList } from '../../../../app/navigation/routes';
 import {
@@ -16,7 +16,6 @@ import {
 } from '../../../../chat/ContextGroupChat';
 import type { GroupMessage } from '../../../../chat/records';
 import { navigationRef } from '../../../../core/navigation';
-import { settings } from '../../../../core/settings';
 import { toastConfig } from '../../../../core/utils';
 import { ChatCardContainer } from './ChatCardContainer';
 
@@ -101,17 +100,9 @@ function voteBodies(): unknown[] {
   return server.requests.filter((request) => request.path.startsWith('/api/group/msg_vote/')).map((request) => request.body);
 }
 
-let server: TestHttpServer;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(() => server.close());
+const server = withApiServer();
 
 beforeEach(() => {
-  server.reset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 

@@ -2,22 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 
 import { aGroupMessage } from '../../../../../test/builders';
-import { startHttpServer, type TestHttpServer } from '../../../../../test/httpServer';
+import { withApiServer } from '../../../../../test/apiServer';
 import type { ChatListUpdate } from '../../../../chat/ContextGroupChat';
 import type { GroupMessage } from '../../../../chat/records';
 import type { GroupMember } from '../../../../core/api/groups';
-import { settings } from '../../../../core/settings';
 import { ChatMsgOptionsBox, type ChatMsgOptionsBoxHandle } from './ChatMsgOptionsBox';
 import { createVoteLock } from '../cards/voteLock';
 
-let server: TestHttpServer;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withApiServer();
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,25 +1,17 @@
 import { aGroupMessage } from '../../../../../test/builders';
-import { startHttpServer, type TestHttpServer } from '../../../../../test/httpServer';
+import { withApiServer } from '../../../../../test/apiServer';
 import { advance } from '../../../../../test/timers';
 import type { ChatListUpdate } from '../../../../chat/ContextGroupChat';
 import type { GroupMessage } from '../../../../chat/records';
 import type { GroupMember } from '../../../../core/api/groups';
-import { settings } from '../../../../core/settings';
 import { createMsgOptionActions, defaultMsgOptionDeps } from './msgOptionActions';
 import type { MsgOptionKey } from './msgOptions';
 import { castVote } from '../cards/CardBottom';
 import { createVoteLock, voteLock, type VoteLock } from '../cards/voteLock';
 
-let server: TestHttpServer;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-afterAll(() => server.close());
+const server = withApiServer();
 
 beforeEach(() => {
-  server.reset();
   // Network I/O stays real; only the app's timers are faked.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });

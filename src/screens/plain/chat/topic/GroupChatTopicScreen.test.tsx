@@ -6,10 +6,9 @@ import { Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
-import { startHttpServer, type TestHttpServer } from '../../../../../test/httpServer';
+import { withApiServer } from '../../../../../test/apiServer';
 import type { TopicInfo } from '../../../../core/api/groups';
 import { navigationRef } from '../../../../core/navigation';
-import { settings } from '../../../../core/settings';
 import { getData, PersistentLayer, setData } from '../../../../core/storage';
 import { store } from '../../../../core/store';
 import { CONTENT_PLACEHOLDER, TITLE_PLACEHOLDER } from './BottomArea';
@@ -21,16 +20,7 @@ const GROUP_NAME = '书友会';
 // Answers come over a real connection.
 const PATIENCE = { timeout: 5000 };
 
-let server: TestHttpServer;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.reset());
+const server = withApiServer();
 
 function aTopic(id: number, fields: Partial<TopicInfo> = {}): TopicInfo {
   return { id, groupID: GROUP_ID, groupName: GROUP_NAME, isJoined: true, topic: { subject: `话题${id}` }, ...fields };
