@@ -145,7 +145,6 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
 
     const bottomAreaRef = useRef<ChatBottomAreaHandle>(null);
     const viewerRef = useRef<ImageViewerHandle>(null);
-    const viewStatus = useHallViewStatus(bottomAreaRef);
     const pressHandlers = useHallPressHandlers({ bottomArea: bottomAreaRef, viewer: viewerRef });
 
     const [scrolls] = useState(() => ({
@@ -170,6 +169,8 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
         }, SCROLL_NEWEST_DELAY_MS);
       },
     }));
+
+    const viewStatus = useHallViewStatus(bottomAreaRef, scrolls.scrollToNewest);
 
     const paging = useHallPaging({
       groupID: GROUP_ID,

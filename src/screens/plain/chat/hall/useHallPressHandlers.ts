@@ -1,9 +1,7 @@
-import { useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 
-import {
-  contextGroupChatMessageFnDefaults,
-  type ContextGroupChatMessageFnValue,
-} from '../../../../chat/ContextGroupChat';
+import type { ContextGroupChatMessageFnValue } from '../../../../chat/ContextGroupChat';
+import { useHallPresses } from '../viewStatus';
 import type { ChatBottomAreaHandle } from './ChatBottomArea';
 import type { ImageViewerHandle } from './ImageViewer';
 
@@ -17,7 +15,6 @@ export type HallPressTargets = {
  * redraw because of them. What a press opens (the viewer, the options box, reply mode, a
  * mention, the sender's page) is decided here, with the input area and the viewer as targets.
  */
-export function useHallPressHandlers(_targets: HallPressTargets): ContextGroupChatMessageFnValue {
-  const [handlers] = useState<ContextGroupChatMessageFnValue>(() => ({ ...contextGroupChatMessageFnDefaults }));
-  return handlers;
+export function useHallPressHandlers(targets: HallPressTargets): ContextGroupChatMessageFnValue {
+  return useHallPresses({ bottomArea: targets.bottomArea, viewer: targets.viewer });
 }

@@ -1,24 +1,16 @@
-import { useRef, useState, type RefObject } from 'react';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { useMemo, type RefObject } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
 
-import { INIT_INPUT_HEIGHT } from '../../../../chat/constants';
-import type { ContextGroupChatValue, ViewStatusEvent } from '../../../../chat/ContextGroupChat';
-import type { ChatBottomAreaHandle, MsgOptionsBoxHandle } from './ChatBottomArea';
-import type { MsgComeinTipHandle } from './MsgComeinTip';
+import type { ContextGroupChatValue } from '../../../../chat/ContextGroupChat';
+import { useViewStatus, type ViewStatusControls, type ViewStatusExpandArea } from '../viewStatus';
+import type { ChatBottomAreaHandle } from './ChatBottomArea';
+import { isViewMode, useHallParams } from './hallParams';
 
 /** The panels area under the input, as the hall drives it. */
-export type ExpandAreaHandle = {
-  setWhoTouch: (kind: string) => void;
-  bounce: () => void;
-  reduction: () => void;
-};
+export type ExpandAreaHandle = ViewStatusExpandArea;
 
 /** The handles the input area registers with the hall. */
-export type HallBottomHandles = {
-  expand: RefObject<ExpandAreaHandle | null>;
-  tip: RefObject<MsgComeinTipHandle | null>;
-  options: RefObject<MsgOptionsBoxHandle | null>;
-};
+export type HallBottomHandles = ViewStatusControls['handles'];
 
 export type HallViewStatusPart = Pick<
   ContextGroupChatValue,
@@ -42,38 +34,36 @@ export type HallViewStatus = {
   handles: HallBottomHandles;
 };
 
-const KEYBOARD_HEIGHT_BEFORE_FIRST_SHOW = 240;
+const doNothing = (): void => undefined;
 
 /**
  * The hall's bottom area: the view state of the input (keyboard, emoji and options panels,
  * collapsed), the input's growth and the list gap that follows it. The hall hands what this
- * returns to its chat context; the states themselves plug in here.
+ * returns to its chat context; it is built again when the keyboard height changes.
  */
-export function useHallViewStatus(_bottomArea: RefObject<ChatBottomAreaHandle | null>): HallViewStatus {
-  const listGap = useSharedValue(0);
-  const textInputWrapHeightSV = useSharedValue(INIT_INPUT_HEIGHT);
-  const expand = useRef<ExpandAreaHandle | null>(null);
-  const tip = useRef<MsgComeinTipHandle | null>(null);
-  const options = useRef<MsgOptionsBoxHandle | null>(null);
-
-  const [contextPart] = useState<HallViewStatusPart>(() => ({
-    keyboardWillShowFN: () => undefined,
-    handleBottomToZero: () => undefined,
-    keyboardSmileShow: () => undefined,
-    keyboardHieht: KEYBOARD_HEIGHT_BEFORE_FIRST_SHOW,
-    onContentSizeChange: () => undefined,
-    textInputWrapHeightSV,
-    ViewStatusSwitch: (_event: ViewStatusEvent) => undefined,
-    setExpandRef: (handle) => {
-      expand.current = handle as ExpandAreaHandle;
-    },
-    setTipRef: (handle) => {
-      tip.current = handle as MsgComeinTipHandle;
-    },
-    setOptionsRef: (handle) => {
-      options.current = handle as MsgOptionsBoxHandle;
-    },
-  }));
-
-  return { contextPart, listGap, handles: { expand, tip, options } };
+export function useHallViewStatus(
+  bottomArea: RefObject<ChatBottomAreaHandle | null>,
+  scrollToNewest: () => void,
+): HallViewStatus {
+  const params = useHallParams();
+  const status = useViewStatus({ inputArea: bottomArea, viewMode: isViewMode(params), scrollToNewest });
+  return useMemo(
+    () => ({
+      contextPart: {
+        keyboardWillShowFN: doNothing,
+        handleBottomToZero: doNothing,
+        keyboardSmileShow: doNothing,
+        keyboardHieht: status.keyboardHieht,
+        onContentSizeChange: status.onContentSizeChange,
+        textInputWrapHeightSV: status.textInputWrapHeightSV,
+        ViewStatusSwitch: status.ViewStatusSwitch,
+        setExpandRef: status.setExpandRef,
+        setTipRef: status.setTipRef,
+        setOptionsRef: status.setOptionsRef,
+      },
+      listGap: status.listGap,
+      handles: status.handles,
+    }),
+    [status],
+  );
 }

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import Toast from 'react-native-toast-message';
@@ -9,6 +8,7 @@ import { SCREEN_HEIGHT } from '../../../../core/constants';
 import { toastConfig } from '../../../../core/utils';
 import type { ImagePickerRequest } from '../../../../hooks/useImagePicker';
 import { ChatBottomExpandArea, type ChatBottomExpandAreaHandle } from './ChatBottomExpandArea';
+import { HallParamsContext, readHallParams } from '../hall/hallParams';
 import { isChatViewMode } from './viewMode';
 
 const NOT_SEND = '查看模式下不能发送消息';
@@ -21,7 +21,7 @@ function renderPanels({ jumpId }: { jumpId?: number | string } = {}) {
   const input: Input = { text: 'abcdefghij', sends: 0, picks: [] };
   const ref = createRef<ChatBottomExpandAreaHandle>();
   const view = render(
-    <NavigationRouteContext.Provider value={{ key: 'hall-1', name: 'GroupChatHall', params: { groupID: 'G1', jumpId } }}>
+    <HallParamsContext.Provider value={readHallParams({ groupID: 'G1', jumpId })}>
       <ChatBottomExpandArea
         ref={ref}
         handleImagePicker={(request) => input.picks.push(request)}
@@ -36,7 +36,7 @@ function renderPanels({ jumpId }: { jumpId?: number | string } = {}) {
         }}
       />
       <Toast config={toastConfig} />
-    </NavigationRouteContext.Provider>,
+    </HallParamsContext.Provider>,
   );
   return { input, ref, view };
 }
