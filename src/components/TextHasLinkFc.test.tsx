@@ -45,8 +45,8 @@ describe('TextHasLinkFc drawing', () => {
     expect(StyleSheet.flatten(screen.getAllByText('【译】')[0]!.props.style)).toEqual({ color: '#ffdf11', fontSize: 14 });
   });
 
-  it.each([[undefined], [null], ['']])('draws an empty row for the text %j', (text) => {
-    render(<TextHasLinkFc text={text} />);
+  it.each([[undefined], [null], [''], [12345], [{ text: 'x' }]])('draws an empty row for the text %j', (text) => {
+    render(<TextHasLinkFc text={text as string | null | undefined} />);
     expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
   });
 

@@ -104,7 +104,8 @@ function PlainRun({ text, textProps, extraText, highLightText }: PlainRunProps) 
  * invitation opens the group), a long press copies it.
  */
 function TextHasLinkFcBase({ text, textProps, extraText, highLightText }: TextHasLinkFcProps) {
-  const runs = useMemo(() => (text ? splitTextByLinks(text) : []), [text]);
+  // Message records come off the wire: anything but a text draws the empty row.
+  const runs = useMemo(() => (typeof text === 'string' && text !== '' ? splitTextByLinks(text) : []), [text]);
   return (
     <View style={styles.row}>
       {runs.map((run, index) =>

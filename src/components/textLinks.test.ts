@@ -54,6 +54,8 @@ describe('browserUrlOf', () => {
     ['https://a.com/x', 'https://a.com/x'],
     ['http://a.com', 'http://a.com'],
     ['a.com/x', 'https://a.com/x'],
+    ['Https://a.com/X', 'https://a.com/X'],
+    ['HTTP://A.COM', 'http://A.COM'],
   ])('opens %s as %s', (linkText, url) => {
     expect(browserUrlOf(linkText)).toBe(url);
   });

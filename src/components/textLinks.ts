@@ -70,9 +70,14 @@ export function splitTextByLinks(text: string): TextRun[] {
   return runs;
 }
 
-/** The address a tapped link opens in the browser. */
+/**
+ * The address a tapped link opens in the browser. Links match their scheme in any case, and a
+ * phone keyboard often capitalises it ("Https://…"): such a scheme is written in lower case
+ * rather than read as a missing one.
+ */
 export function browserUrlOf(link: string): string {
-  return link.startsWith('http') ? link : `https://${link}`;
+  if (/^http/i.test(link)) return link.replace(/^https?/i, (scheme) => scheme.toLowerCase());
+  return `https://${link}`;
 }
 
 function hostOf(address: string): string | null {

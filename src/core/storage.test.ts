@@ -54,10 +54,21 @@ describe('storage on the device stores', () => {
     expect(await getData(PersistentLayer.DraftTitle)).toEqual(expected);
   });
 
-  it('reads as null when the store fails', async () => {
-    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+  it.each([
+    ['rejects', () => jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'))],
+    [
+      'throws at once',
+      () =>
+        jest.mocked(SecureStore.getItemAsync).mockImplementationOnce(() => {
+          throw new Error('keystore locked');
+        }),
+    ],
+  ])('reads as null when the store %s', async (_case, breakStore) => {
+    breakStore();
     secureStoreMemory.set('userinfo', '{"uid":1}');
     await expect(getData(PersistentLayer.UserInfo)).resolves.toBeNull();
+    // The failed read does not hold up the next one.
+    await expect(getData(PersistentLayer.UserInfo)).resolves.toEqual({ uid: 1 });
   });
 
   it('passes a failed write to the caller', async () => {

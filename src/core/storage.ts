@@ -162,8 +162,9 @@ function createDirectLayer({ plain, secure, secureKeys }: Stores): StorageLayer 
   const backendOf = (key: string): KeyValueBackend => (secureKeys.includes(key) ? secure : plain);
   return {
     getData<K extends PersistentKey>(key: K) {
-      return backendOf(key)
-        .getItem(key)
+      // Started inside a promise so that a store throwing at once also reads as null.
+      return Promise.resolve()
+        .then(() => backendOf(key).getItem(key))
         .then(
           (text) => decode(text) as PersistedValue<K> | null,
           () => null,

@@ -272,6 +272,15 @@ describe('iOS registration', () => {
     ]);
   });
 
+  it('still registers from a simulator, which has no device token', async () => {
+    const phone = iPhone(async () => '');
+
+    await runIosPushRegistration('session-token', phone.deps);
+
+    expect(pushBodies()).toEqual([expect.objectContaining({ token_device: '', online: 2 })]);
+    expect(pushBodies()[0]).not.toHaveProperty('token_tpns');
+  });
+
   it('sends nothing when the permission is refused, or on Android', async () => {
     const refused = iPhone(() => Promise.reject('denied'));
     await expect(runIosPushRegistration('session-token', refused.deps)).resolves.toBeUndefined();

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 8,
+    padding: 2,
   },
   text: {
     color: TIP_COLOR,

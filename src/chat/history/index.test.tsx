@@ -199,6 +199,18 @@ describe('MsgUnreadTip', () => {
     expect(screen.queryByText(/条未读消息/)).toBeNull();
   });
 
+  it("reads the record again for another group and never shows the previous group's visit", async () => {
+    await seeVisit('g1', 4321);
+    atom_msg_unread_tip.unread = 11;
+    render(<MsgUnreadTipView groupID="g1" />);
+    await until(() => screen.queryByText('11条未读消息') !== null, 'pill');
+
+    screen.rerender(<MsgUnreadTipView groupID="g2" />);
+    await until(() => screen.queryByText('11条未读消息') === null, 'pill hidden for g2');
+    expect(atom_msg_unread_tip.show).toBe(false);
+    expect(atom_msg_unread_tip.next).toBeUndefined();
+  });
+
   it('puts its store back to the start values when it goes away', async () => {
     await seeVisit('g1', 4321);
     atom_msg_unread_tip.unread = 30;

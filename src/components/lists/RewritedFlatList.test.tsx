@@ -59,6 +59,13 @@ describe('RewritedFlatList empty state', () => {
     expect(screen.queryByText('载入中...')).toBeNull();
   });
 
+  it('shows no empty view and no footer when the caller passes none (null)', () => {
+    render(<Caller dataSource={[]} ListEmptyComponent={null} />);
+    wait(3000);
+    expect(screen.queryByTestId('lottie')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('uses the caller empty view when given', () => {
     render(<Caller dataSource={[]} ListEmptyComponent={<Text>还没有群</Text>} />);
     expect(screen.getByText('还没有群')).toBeTruthy();
@@ -84,6 +91,13 @@ describe('RewritedFlatList paging by end reached', () => {
     expect(screen.getByText('asked 1')).toBeTruthy();
     expect(screen.queryByText('暂无更多')).toBeNull();
     expect(screen.getByText('载入中...')).toBeTruthy();
+  });
+
+  it('shows no footer at all when the caller passes null', () => {
+    render(<Caller dataSource={rows(3)} total={3} ListFooterComponent={null} />);
+    reachEnd();
+    expect(screen.queryByText('暂无更多')).toBeNull();
+    expect(screen.queryByText('载入中...')).toBeNull();
   });
 
   it('shows the spinner, not the end line, while a page loads', () => {

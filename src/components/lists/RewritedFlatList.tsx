@@ -255,11 +255,13 @@ function FullList<T>({
       simultaneousHandlers={simultaneousHandlers}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={
-        ListFooterComponent ?? (
+        ListFooterComponent !== undefined ? (
+          ListFooterComponent
+        ) : (
           <ListFooterComponentDefault isEndPage={isEndPage} dataSource={dataSource} loading={loading} />
         )
       }
-      ListEmptyComponent={ListEmptyComponent ?? <ListEmptyComponentDefault />}
+      ListEmptyComponent={ListEmptyComponent !== undefined ? ListEmptyComponent : <ListEmptyComponentDefault />}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       scrollEnabled={scrollEnabled}
       scrollsToTop={scrollsToTop}

@@ -18,6 +18,9 @@ import { logRequest, requestLogLine } from './requestLog';
 /** The app version of the build's manifest, sent in the "version" header. */
 export const appVersion: string = Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? '';
 
+/** The build's app manifest; only its version is read (the version check, the page bridge). */
+export const expo: { readonly version: string } = { version: appVersion };
+
 /** The device and storage facts every request reads. */
 export const requestContext: RequestHandlerContext = {
   version: appVersion,

@@ -1,4 +1,4 @@
-export { request, appVersion, appRequestDeps, requestContext } from './appRequest';
+export { request, appVersion, appRequestDeps, expo, requestContext } from './appRequest';
 export { createRequest, REQUEST_TIMEOUT_MS, type RequestDeps } from './client';
 export { createShared, deferPromiseInnerData, type DeferredReissue, type HeldBack, type Shared } from './shared';
 export { createRequestHandler, clientHeaders, type RequestHandlerContext } from './requestHandler';

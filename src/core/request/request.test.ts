@@ -5,7 +5,7 @@ import type { RecordedRequest } from '../../../test/httpServer';
 import { isTester } from '../constants';
 import { PersistentLayer, getData, setData } from '../storage';
 import { createRequest } from './client';
-import { appRequestDeps, getRequestLog, request } from './index';
+import { appRequestDeps, expo, getRequestLog, request } from './index';
 
 const FRESH = '/api/nft/user/fresh';
 const ACCEPTED = { message: 'refresh successfully', token: 'tok-new' };
@@ -77,6 +77,8 @@ describe('headers', () => {
     });
     expect(seen?.headers).not.toHaveProperty('x-level');
     expect(seen?.headers).toHaveProperty('version');
+    // The same version the update check and the page bridge read from the manifest.
+    expect(seen?.headers.version).toBe(expo.version);
     expect(seen?.headers).toHaveProperty('x-brand');
     expect(seen?.headers).toHaveProperty('x-model');
   });
