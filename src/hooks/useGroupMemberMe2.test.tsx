@@ -88,6 +88,22 @@ describe('useGroupMemberMe2', () => {
     expect(latest()).toEqual({});
   });
 
+  it('gives an empty record once the user signs out', async () => {
+    act(() => {
+      store.dispatch(setUser({ uid: 7, uid_hash: 'h7' }));
+    });
+    server.on('GET', '/api/group/member_one', { body: { success: true, data: { uid: 7, admLevel: 1 } } });
+    const { latest } = renderMember({ groupID: '@TGS#_@1' });
+    await settle();
+    expect(latest()).toEqual({ uid: 7, admLevel: 1 });
+    act(() => {
+      store.dispatch(setUser({ uid: 0, uid_hash: '' }));
+    });
+    await settle();
+    expect(latest()).toEqual({});
+    expect(server.requestsTo('/api/group/member_one')).toHaveLength(1);
+  });
+
   it('keeps only the answer for the current group when an earlier one comes late', async () => {
     act(() => {
       store.dispatch(setUser({ uid: 7, uid_hash: 'h7' }));

@@ -40,5 +40,7 @@ export function useGroupMemberMe2(): { memberMe: MemberMe } {
     };
   }, [groupID, uid]);
 
-  return useMemo(() => ({ memberMe }), [memberMe]);
+  // Without a group or a signed-in user there is no member, whatever an earlier answer held.
+  const shown = groupID && uid ? memberMe : NO_MEMBER;
+  return useMemo(() => ({ memberMe: shown }), [shown]);
 }

@@ -209,7 +209,16 @@ const ChatBottomAreaBase = forwardRef<ChatBottomAreaHandle, { GROUP_ID: string; 
       setReplyState(reply.current);
     };
     const [display, setDisplayState] = useState(INITIAL_DISPLAY);
-    const setDisplay = (patch: Partial<typeof INITIAL_DISPLAY>) => setDisplayState((current) => ({ ...current, ...patch }));
+    // A view event that leaves the flags as they are (a touch on the list while collapsed) draws nothing.
+    const setDisplay = (patch: Partial<typeof INITIAL_DISPLAY>) =>
+      setDisplayState((current) => {
+        const next = { ...current, ...patch };
+        const same =
+          next.showOptions === current.showOptions &&
+          next.showSmile === current.showSmile &&
+          next.showKeyboard === current.showKeyboard;
+        return same ? current : next;
+      });
     const holder = useRef({ text: '', left: 0, right: 0 });
     const lastSendAt = useRef(0);
     // Chatter mode: sent with every text and shown in the hint; no control of the area turns it on.

@@ -52,6 +52,7 @@ import {
   markJumpTarget,
   newestRecordMark,
   nothingNewer,
+  recordsOfPage,
   showsEmptyPicture,
   uniqueById,
   type HallPage,
@@ -431,7 +432,7 @@ export function Main() {
         GroupChat.target = null;
         if (!live) return;
         startTransition(() => {
-          const records = markJumpTarget(Array.isArray(page?.data) ? page.data : [], jumpId);
+          const records = markJumpTarget(recordsOfPage(page), jumpId);
           body()?.initData(records);
           body()?.setNextRef(page);
           const at = indexOfJumpTarget(records, jumpId);

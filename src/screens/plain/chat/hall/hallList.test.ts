@@ -5,6 +5,7 @@ import {
   indexOfJumpTarget,
   markJumpTarget,
   newestRecordMark,
+  recordsOfPage,
   rowKeyOf,
   showsEmptyPicture,
   takesNewerPage,
@@ -16,6 +17,13 @@ describe('page answers', () => {
   it('count a missing cursor as 0', () => {
     expect(cursorOfPage({ data: [], next: 40 })).toEqual({ next: 40, nextTid: 0, newId: 0, newTid: 0 });
     expect(cursorOfPage(undefined)).toEqual({ next: 0, nextTid: 0, newId: 0, newTid: 0 });
+  });
+
+  it('leave out entries of a malformed answer that are not records', () => {
+    const record = aGroupMessage({ id: 5 });
+    const page = { data: [null, record, 'x', 7] as unknown as ReturnType<typeof aGroupMessage>[] };
+    expect(recordsOfPage(page)).toEqual([record]);
+    expect(recordsOfPage({ data: 'nothing' as unknown as [] })).toEqual([]);
   });
 
   it.each([

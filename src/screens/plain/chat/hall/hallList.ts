@@ -30,8 +30,10 @@ export function cursorOfPage(page: HallPage | null | undefined): HallCursor {
   };
 }
 
+/** The page's records; entries that are not records (a malformed answer) are left out. */
 export function recordsOfPage(page: HallPage | null | undefined): GroupMessage[] {
-  return Array.isArray(page?.data) ? page.data : [];
+  if (!Array.isArray(page?.data)) return [];
+  return page.data.filter((record): record is GroupMessage => typeof record === 'object' && record !== null);
 }
 
 export function nothingNewer(newId: number): boolean {
