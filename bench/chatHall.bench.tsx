@@ -4,11 +4,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { aGroupMessage, aMqttPayload } from '../test/builders';
-import { startHttpServer, type TestHttpServer } from '../test/httpServer';
+import { withApiServer } from '../test/apiServer';
 import { chatMessageHistory } from '../src/chat/history';
 import { emitNewMessage } from '../src/chat/messageBus';
 import type { GroupMessage } from '../src/chat/records';
-import { settings } from '../src/core/settings';
 import { setUser, store } from '../src/core/store';
 import { aPage, answerAsMember, GROUP_ID, GROUP_NUM, ME, renderHall } from '../src/screens/plain/chat/hall/hallHarness';
 
@@ -16,7 +15,7 @@ const HISTORY = 500;
 const LIVE = 100;
 const ROUNDS = 3;
 
-let server: TestHttpServer;
+const server = withApiServer({ reset: 'never' });
 
 function history(): GroupMessage[] {
   return Array.from({ length: HISTORY }, (_unused, index) =>
@@ -46,15 +45,6 @@ function report(label: string, samples: number[]): void {
   const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
   process.stdout.write(`${label}: median ${median.toFixed(1)} ms (runs: ${samples.map((ms) => ms.toFixed(1)).join(', ')})\n`);
 }
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  await server.close();
-});
 
 it('chat hall render figures', async () => {
   const renderTimes: number[] = [];

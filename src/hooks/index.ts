@@ -15,3 +15,4 @@ export {
 export { useFiberRender, useFiberRenderItem, FiberRenderItemWrap, type FiberChain } from './fiberRender';
 export { taskRound } from './taskRound';
 export { _atom_reset } from './atomReset';
+export { useTimeouts, type Later } from './useTimeouts';

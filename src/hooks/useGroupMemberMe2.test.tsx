@@ -3,28 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { startHttpServer, type TestHttpServer } from '../../test/httpServer';
-import { settings } from '../core/settings';
+import { withApiServer } from '../../test/apiServer';
 import { setUser, store } from '../core/store';
 import { useGroupMemberMe2, type MemberMe } from './useGroupMemberMe2';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
+const server = withApiServer();
 const realSetTimeout = global.setTimeout;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-});
 
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 20; turn += 1) {

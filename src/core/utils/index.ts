@@ -33,6 +33,7 @@ export {
 export { TOAST_DEFAULT_DURATION, TOAST_TYPE, toastBase } from './toast';
 export { toastConfig } from './toastConfig';
 export {
+  createTimerSet,
   deferPromise,
   delay,
   handleOnPress,
@@ -43,4 +44,5 @@ export {
   useSequencePromise,
   type Deferred,
   type SequenceRunner,
+  type TimerSet,
 } from './schedule';

@@ -4,6 +4,7 @@ import { advance } from '../../../test/timers';
 
 import {
   createLowPriorityCallback,
+  createTimerSet,
   deferPromise,
   delay,
   handleOnPress,
@@ -172,5 +173,20 @@ describe('timing helpers', () => {
     const failed = deferPromise();
     failed.rej(new Error('no'));
     await expect(failed.promise).rejects.toThrow('no');
+  });
+});
+
+describe('createTimerSet', () => {
+  it('runs each timer once at its time and cancels only those still pending', async () => {
+    const ran: string[] = [];
+    const timers = createTimerSet();
+    timers.later(10, () => ran.push('early'));
+    timers.later(50, () => ran.push('late'));
+    await advance(10);
+    expect(ran).toEqual(['early']);
+    timers.clearAll();
+    await advance(100);
+    expect(ran).toEqual(['early']);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -25,6 +25,31 @@ export function delay(fn: () => void, ms: number): ReturnType<typeof setTimeout>
   return setTimeout(fn, ms);
 }
 
+export type TimerSet = {
+  /** Runs `fn` once after `ms`, unless the set is cleared first. */
+  later: (ms: number, fn: () => void) => void;
+  /** Cancels every timer still pending. */
+  clearAll: () => void;
+};
+
+/** Timers an owner can cancel all at once when it goes away; a timer that fired is forgotten. */
+export function createTimerSet(): TimerSet {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  return {
+    later(ms, fn) {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        fn();
+      }, ms);
+      timers.add(timer);
+    },
+    clearAll() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
+  };
+}
+
 export type Deferred<T> = {
   promise: Promise<T>;
   res: (value: T | PromiseLike<T>) => void;

@@ -9,7 +9,7 @@ import { runAutoLogin, type AutoLoginStatus } from './autoLoginRun';
 import { loadUserThenOpenGate } from './enterApp';
 import type { CountdownProps, StepProps } from './loginSteps';
 import type { PhoneCode } from './phoneCode';
-import { useTimeouts } from './useTimeouts';
+import { useTimeouts } from '../../../hooks';
 
 export type StepAutoProps = StepProps &
   CountdownProps & {

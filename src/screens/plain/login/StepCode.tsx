@@ -13,7 +13,7 @@ import type { PhoneCode } from './phoneCode';
 import { codeTip, SMS_CODE_LENGTH } from './phoneRules';
 import { TipBubble, TipOutside } from './TipBubble';
 import { COUNTDOWN_IDLE, isCountdownRunning } from './useLoginCountdown';
-import { useTimeouts } from './useTimeouts';
+import { useTimeouts } from '../../../hooks';
 
 export type StepCodeProps = StepProps &
   CountdownProps & { phoneValueRef: PhoneValueRef; count: number; phoneCode: PhoneCode };

@@ -12,7 +12,7 @@ import type { CountdownProps, PhoneValueRef, StepProps } from './loginSteps';
 import { PHONE_LENGTH, phoneTip, phoneTipAfterEdit } from './phoneRules';
 import { TipBubble, TipOutside } from './TipBubble';
 import { isCountdownRunning } from './useLoginCountdown';
-import { useTimeouts } from './useTimeouts';
+import { useTimeouts } from '../../../hooks';
 
 export type StepPhoneProps = StepProps & CountdownProps & { phoneValueRef: PhoneValueRef; count: number };
 

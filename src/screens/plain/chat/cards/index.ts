@@ -5,5 +5,5 @@ export { ChatCardContainer, type ChatCardContainerProps } from './ChatCardContai
 export { ChatCardImage, cardPictureOf, ownPictureUri, type ChatCardBodyProps } from './ChatCardImage';
 export { ChatCardText } from './ChatCardText';
 export { ChatCardTextPlain } from './ChatCardTextPlain';
-export { sameChatCardProps, sameRecordValue, type ChatCardRowProps } from './sameChatCard';
+export { CHAT_CARD_HANDLER_NAMES, sameChatCardProps, sameRecordValue, type ChatCardRowProps } from './sameChatCard';
 export { createVoteLock, voteLock, VOTE_LOCK_RELEASE_MS, type VoteLock } from './voteLock';

@@ -9,7 +9,8 @@ export type ChatCardRowProps = ChatCardHandlers & {
   defaultAvatar?: string;
 };
 
-const HANDLER_NAMES = [
+/** The eight press handlers every message card takes. */
+export const CHAT_CARD_HANDLER_NAMES = [
   'handleMessageClick',
   'handleMessageClickLong',
   'handleAvatarClick',
@@ -43,6 +44,6 @@ export function sameRecordValue(a: unknown, b: unknown): boolean {
  */
 export function sameChatCardProps(prev: ChatCardRowProps, next: ChatCardRowProps): boolean {
   if (prev.inWhere !== next.inWhere || prev.defaultAvatar !== next.defaultAvatar) return false;
-  if (HANDLER_NAMES.some((name) => prev[name] !== next[name])) return false;
+  if (CHAT_CARD_HANDLER_NAMES.some((name) => prev[name] !== next[name])) return false;
   return sameRecordValue(prev.item, next.item);
 }

@@ -8,10 +8,9 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { aGroupMessage } from '../../../../../test/builders';
-import { startHttpServer, type TestHttpServer } from '../../../../../test/httpServer';
+import { withApiServer } from '../../../../../test/apiServer';
 import { ContextGroupChat, contextGroupChatDefaults, type ContextGroupChatValue } from '../../../../chat/ContextGroupChat';
 import type { GroupMessage } from '../../../../chat/records';
-import { settings } from '../../../../core/settings';
 import { PersistentLayer, setData } from '../../../../core/storage';
 import { setUser, store } from '../../../../core/store';
 import { toastConfig } from '../../../../core/utils';
@@ -34,23 +33,11 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: async () => picked.result,
 }));
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
+const server = withApiServer();
 const Stack = createNativeStackNavigator();
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  server.reset();
   server.on('GET', '/api/group/member_one', { body: { success: true, data: { uid: ME.uid, admLevel: 0, memberTags: [] } } });
   server.on('POST', '/api/group/msg_add', { body: { success: true } });
   server.on('GET', '/api/group/msg_list', { body: { success: true, data: [] } });

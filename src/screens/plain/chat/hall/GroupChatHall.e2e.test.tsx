@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import WebSocket from 'ws';
 
-import { startHttpServer, type TestHttpServer } from '../../../../../test/httpServer';
+import { withApiServer } from '../../../../../test/apiServer';
 import { startMqttBroker, type TestMqttBroker } from '../../../../../test/mqttBroker';
 import { chatMessageHistory } from '../../../../chat/history';
 import type { GroupMessage } from '../../../../chat/records';
 import { useMqtt } from '../../../../chat/mqtt';
-import { settings } from '../../../../core/settings';
 import { setUser, store } from '../../../../core/store';
 import { answerAsMember, GROUP_ID, GROUP_NUM, ME, renderHall } from './hallHarness';
 
@@ -17,9 +16,8 @@ const PASSWORD = 'mq-token-e2e';
 const TOPIC = `group/${GROUP_NUM}`;
 const realSetTimeout = global.setTimeout;
 
-let server: TestHttpServer;
+const server = withApiServer({ reset: 'never' });
 let broker: TestMqttBroker;
-const baseUrlBefore = settings.apiBaseUrl;
 
 function MqttChannel() {
   useMqtt();
@@ -40,14 +38,10 @@ async function until(done: () => boolean, what: string): Promise<void> {
 
 beforeAll(async () => {
   (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  server = await startHttpServer();
   broker = await startMqttBroker([{ username: String(ME.uid), password: PASSWORD }]);
-  settings.apiBaseUrl = server.url;
 });
 
 afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
   await broker.close();
 });
 

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { aGroupMessage, aMqttPayload } from '../../../../../test/builders';
-import { startHttpServer, type TestHttpServer } from '../../../../../test/httpServer';
+import { withApiServer } from '../../../../../test/apiServer';
 import { chatMessageHistory } from '../../../../chat/history';
 import { emitDelMessage, emitNewMessage, emitRevokeMessage } from '../../../../chat/messageBus';
 import { currentChat } from '../../../../chat/records';
-import { settings } from '../../../../core/settings';
 import { setUser, store } from '../../../../core/store';
 import {
   aGroupRecord,
@@ -22,22 +21,10 @@ import {
   until,
 } from './hallHarness';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
+const server = withApiServer();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  server.reset();
   answerAsMember(server);
   chatMessageHistory.messages = [];
   act(() => {

@@ -43,7 +43,7 @@ import {
   useAppSelector,
 } from '../../../../core/store';
 import { msgNextRecordMapHander, toastBase } from '../../../../core/utils';
-import { useFiberRender } from '../../../../hooks';
+import { useFiberRender, useTimeouts } from '../../../../hooks';
 import { GestureGoBackOrDoSomeThing } from '../topic';
 import { atom_group_chat_hall_screen, atom_msg_comein_tip } from './atoms';
 import { ChatBottomArea, type ChatBottomAreaHandle } from './ChatBottomArea';
@@ -69,7 +69,6 @@ import { AWAY_FROM_NEWEST, useExpiryCheck, useHallLive } from './useHallLive';
 import { useHallPaging } from './useHallPaging';
 import { useHallPressHandlers } from './useHallPressHandlers';
 import { useHallViewStatus } from './useHallViewStatus';
-import { useTimeouts } from './useTimeouts';
 
 export { AnimatedFlatList, atom_group_chat_hall_screen };
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startHttpServer, type TestHttpServer } from '../../../../../test/httpServer';
+import { withApiServer } from '../../../../../test/apiServer';
 import { chatMessageHistory } from '../../../../chat/history';
-import { settings } from '../../../../core/settings';
 import { setUser, store } from '../../../../core/store';
 import {
   aGroupRecord,
@@ -16,22 +15,10 @@ import {
   until,
 } from './hallHarness';
 
-let server: TestHttpServer;
-const baseUrlBefore = settings.apiBaseUrl;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  settings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.apiBaseUrl = baseUrlBefore;
-  await server.close();
-});
+const server = withApiServer();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  server.reset();
   chatMessageHistory.messages = [];
   act(() => {
     store.dispatch(setUser(ME));

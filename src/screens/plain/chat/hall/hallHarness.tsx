@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import type { TestHttpServer } from '../../../../../test/httpServer';
+import type { ApiServer } from '../../../../../test/apiServer';
 import type { RootStackParamList } from '../../../../app/navigation/routes';
 import type { GroupMessage } from '../../../../chat/records';
 import { store } from '../../../../core/store';
@@ -69,7 +69,7 @@ export function aGroupRecord(fields: Record<string, unknown> = {}) {
 }
 
 /** The answers of a group the user belongs to, with an empty history. */
-export function answerAsMember(server: TestHttpServer, group: Record<string, unknown> = aGroupRecord()): void {
+export function answerAsMember(server: ApiServer, group: Record<string, unknown> = aGroupRecord()): void {
   server.on('GET', '/api/group/preview/group_one', { body: { success: true, data: group } });
   server.on('GET', '/api/group/msg_list', { body: aPage([]) });
   server.on('GET', '/api/group/group_action', { body: { success: true } });

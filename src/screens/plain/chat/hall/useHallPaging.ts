@@ -14,7 +14,7 @@ import {
   type HallCursor,
   type HallPage,
 } from './hallList';
-import type { Later } from './useTimeouts';
+import type { Later } from '../../../../hooks';
 
 /** A newer or newest page asked for while one is in flight is refused with this error. */
 export const LOCK_MESSAGE = 'lock';

@@ -1,5 +1,6 @@
 import type { GroupMessage } from '../../../../chat/records';
 import type { GroupMember, GroupMemberOneQuery } from '../../../../core/api/groups';
+import { createTimerSet } from '../../../../core/utils';
 import { senderQueryOf } from './msgOptions';
 
 export const REVEAL_DELAY_MS = 16;
@@ -34,15 +35,7 @@ const keyOf = (query: GroupMemberOneQuery) => `${query.groupID}\n${query.uid_has
 export function createOptionsBoxController(fetchSender: FetchSender, view: OptionsBoxView): OptionsBoxController {
   let opening = 0;
   let senderKey: string | undefined;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-
-  const later = (ms: number, fn: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      fn();
-    }, ms);
-    timers.add(timer);
-  };
+  const { later, clearAll } = createTimerSet();
 
   return {
     show(message) {
@@ -77,8 +70,7 @@ export function createOptionsBoxController(fetchSender: FetchSender, view: Optio
     },
     dispose() {
       opening += 1;
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
+      clearAll();
     },
   };
 }

@@ -1,3 +1,4 @@
+import { createTimerSet } from '../../../../core/utils';
 import { EMOJI_ENTRIES, EMOJI_FIRST_STEP_COUNT, emojiRowsOf, type SmileEntry } from './emojiGrid';
 import { addRecentEmoji, readRecentEmojis, storeRecentEmojis } from './recentEmojis';
 
@@ -36,15 +37,7 @@ export function createSmilePanelState({
   let recent: readonly string[] = [];
   let started = false;
   let run = 0;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-
-  const later = (ms: number, fn: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      fn();
-    }, ms);
-    timers.add(timer);
-  };
+  const { later, clearAll } = createTimerSet();
 
   return {
     rows: () => rows,
@@ -76,8 +69,7 @@ export function createSmilePanelState({
     stop() {
       started = false;
       run += 1;
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
+      clearAll();
     },
   };
 }

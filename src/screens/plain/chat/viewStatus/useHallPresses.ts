@@ -3,8 +3,9 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { ContextGroupChatMessageFnValue } from '../../../../chat/ContextGroupChat';
 import type { GroupMessage } from '../../../../chat/records';
 import { goToScreen } from '../../../../core/navigation';
+import { CHAT_CARD_HANDLER_NAMES } from '../cards';
 import { atom_at_user_list } from '../hall/atoms';
-import { pressActions, type MentionEntry, type PressAction, type PressKind } from './hallPresses';
+import { pressActions, type MentionEntry, type PressAction } from './hallPresses';
 
 type HandledRecord = { handlingChatCardInfo: GroupMessage; isSelf: boolean };
 
@@ -29,17 +30,6 @@ export type UseHallPressesArgs = {
 
 const openUserPageInApp = (params: { webKey: string; __inject_payload__: string }) => goToScreen('PullWeb', params);
 const addToMentionList = (entry: MentionEntry) => atom_at_user_list.handler(entry);
-
-const kinds: PressKind[] = [
-  'handleMessageClick',
-  'handleMessageClickLong',
-  'handleAvatarClick',
-  'handleAvatarClickLong',
-  'handleMessageClickOther',
-  'handleMessageClickLongOther',
-  'handleAvatarClickOther',
-  'handleAvatarClickLongOther',
-];
 
 /**
  * The eight press handlers every message card gets, made once per hall so rows never redraw
@@ -72,7 +62,7 @@ export function useHallPresses(args: UseHallPressesArgs): ContextGroupChatMessag
           return;
       }
     };
-    const entries = kinds.map((kind) => [
+    const entries = CHAT_CARD_HANDLER_NAMES.map((kind) => [
       kind,
       (message: GroupMessage) => pressActions(kind, message).forEach(perform),
     ]);

@@ -11,7 +11,7 @@ import {
   shareInputMove,
   shareIOSContentSize,
 } from '../../../../core/constants';
-import { toastBase } from '../../../../core/utils';
+import { createTimerSet, toastBase } from '../../../../core/utils';
 import {
   initialViewStatusFlags,
   inputGrowthStep,
@@ -101,7 +101,7 @@ export function useViewStatus(args: UseViewStatusArgs): ViewStatusControls {
   const expand = useRef<ViewStatusExpandArea | null>(null);
   const tip = useRef<ViewStatusTip | null>(null);
   const options = useRef<ViewStatusOptionsBox | null>(null);
-  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  const [timers] = useState(createTimerSet);
 
   const [controls] = useState(() => {
     const env = (): ViewStatusEnv => ({
@@ -168,11 +168,7 @@ export function useViewStatus(args: UseViewStatusArgs): ViewStatusControls {
         runNow(effect);
         return;
       }
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        runNow(effect.effect);
-      }, effect.delayMs);
-      timers.add(timer);
+      timers.later(effect.delayMs, () => runNow(effect.effect));
     };
 
     const apply = (step: ViewStatusStep) => {
@@ -223,8 +219,7 @@ export function useViewStatus(args: UseViewStatusArgs): ViewStatusControls {
     return () => {
       shown.remove();
       hidden.remove();
-      timers.forEach(clearTimeout);
-      timers.clear();
+      timers.clearAll();
     };
   }, [controls, timers]);
 
