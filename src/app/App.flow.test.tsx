@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { withApiServer } from '../../test/apiServer';
 import type { RecordedRequest, Reply } from '../../test/httpServer';
-import { advance } from '../../test/timers';
+import { untilWithIo } from '../../test/timers';
 import { appInit } from '../core/appInit';
 import { navigationRef } from '../core/navigation';
 import { PersistentLayer, setData } from '../core/storage';
@@ -62,13 +62,8 @@ function startApp() {
 }
 
 /** Lets the local server answer and timers run, a little fake time at a step, until the condition holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 200 && !condition(); turn += 1) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-      await advance(50);
-    });
-  }
+function until(condition: () => boolean): Promise<void> {
+  return untilWithIo(condition, 'the awaited app state', { stepMs: 0, fakeAdvanceMs: 50, wrap: act });
 }
 
 describe('the whole app from start', () => {

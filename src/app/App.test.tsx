@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import useSWR from 'swr';
 
 import { withApiServer } from '../../test/apiServer';
+import { untilWithIo } from '../../test/timers';
 import { GlobalContext } from '../core/buses';
 import type { RootState } from '../core/store';
 import { toastBase } from '../core/utils/toast';
@@ -39,12 +40,8 @@ function CacheWriter() {
 const server = withApiServer({ reset: 'afterEach' });
 
 /** Lets the local server answer and the app settle until the condition holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 200 && !condition(); turn += 1) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
+function until(condition: () => boolean): Promise<void> {
+  return untilWithIo(condition, 'the awaited app state', { stepMs: 0, fakeAdvanceMs: null, wrap: act });
 }
 
 describe('root providers', () => {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { withApiServer } from '../../test/apiServer';
 import type { Reply } from '../../test/httpServer';
+import { untilWithIo } from '../../test/timers';
 import { PersistentLayer, getData, setData } from '../core/storage';
 import { clearAll, emptyUser, setUser, store } from '../core/store';
 import { AppContainer } from './App';
@@ -23,12 +24,8 @@ afterEach(() => {
 });
 
 /** Lets the local server answer and the store settle until the condition holds. */
-async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let turn = 0; turn < 200 && !(await condition()); turn += 1) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
+function until(condition: () => boolean | Promise<boolean>): Promise<void> {
+  return untilWithIo(condition, 'the awaited app state', { stepMs: 0, fakeAdvanceMs: null, wrap: act });
 }
 
 function renderApp() {

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { startHttpServer, type TestHttpServer } from '../../test/httpServer';
 import { secureStoreMemory } from '../../test/secureStoreMemory';
-import { advance, flushPromises } from '../../test/timers';
+import { advance, flushPromises, untilWithIo } from '../../test/timers';
 import { appInit, createPreloadAdm, preloadAdm, withoutTime } from './appInit';
 import { isTester } from './constants';
 import { getDebugLog, logDebug } from './logs';
@@ -120,9 +120,7 @@ describe('preloadAdm', () => {
 
   /** Lets real network traffic run until `done` holds. */
   async function untilServer(done: () => boolean) {
-    for (let turn = 0; turn < 200000 && !done(); turn += 1) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    await untilWithIo(done, 'server traffic', { stepMs: 0, fakeAdvanceMs: null, onDeadline: 'return' });
     expect(done()).toBe(true);
   }
 

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { withApiServer } from '../../../test/apiServer';
-import { advance } from '../../../test/timers';
+import { advance, untilWithIo, type UntilOptions } from '../../../test/timers';
 import { serverDayTime, serverDayTimeLast } from '../../core/constants';
 import { navigationRef } from '../../core/navigation';
 import { PersistentLayer, getData } from '../../core/storage';
@@ -34,22 +34,22 @@ beforeEach(() => {
   server.on('GET', SELF, { body: { success: true, data: {} } });
 });
 afterEach(async () => {
-  await gateAnswered();
+  // Some tests never let the gate ask (or already forgot its request): give a gate that did
+  // ask a moment to finish, then move on without failing.
+  await gateAnswered({ deadlineMs: 1000, onDeadline: 'return' });
   server.reset();
 });
 
+const waitOptions: UntilOptions = { stepMs: 0, fakeAdvanceMs: null, wrap: act };
+
 /** Lets the local server answer and the app settle until the condition holds. */
-async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let turn = 0; turn < 200 && !(await condition()); turn += 1) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
+function until(condition: () => boolean | Promise<boolean>, options: UntilOptions = {}): Promise<void> {
+  return untilWithIo(condition, 'the awaited app state', { ...waitOptions, ...options });
 }
 
 /** The gate's self request at start has been answered and its record stored. */
-async function gateAnswered(): Promise<void> {
-  await until(async () => server.requestsTo(SELF).length > 0 && (await getData(PersistentLayer.UserInfo)) !== null);
+async function gateAnswered(options: UntilOptions = {}): Promise<void> {
+  await until(async () => server.requestsTo(SELF).length > 0 && (await getData(PersistentLayer.UserInfo)) !== null, options);
 }
 
 /** Waits for the gate's own run at start, then forgets its request: the tests below look at what comes after. */
@@ -270,11 +270,7 @@ describe('tab focus', () => {
     await advance(999);
     expect(server.requests).toEqual([]);
     await advance(1);
-    for (let turn = 0; turn < 60 && appStore.getState().bottomTip.message !== 4; turn += 1) {
-      await act(async () => {
-        await new Promise<void>((resolve) => setImmediate(resolve));
-      });
-    }
+    await until(() => appStore.getState().bottomTip.message === 4);
     expect(server.requests.map((r) => r.path).sort()).toEqual(['/api/group/init_data', '/api/group/notice_list']);
     expect(badgeOf('tab-message')).toBe('4');
 

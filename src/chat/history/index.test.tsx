@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { withApiServer } from '../../../test/apiServer';
+import { settleWithIo, untilWithIo } from '../../../test/timers';
 import { setUser, store } from '../../core/store';
 import type { MessageBusEvent } from '../messageBus';
 import {
@@ -16,30 +17,17 @@ import {
   useChatMessageHistory,
 } from './index';
 
-const realSetTimeout = global.setTimeout;
 const server = withApiServer();
 const user = { uid: 7, uid_hash: 'h7', im_sign: 'sig', nick_name: 'seven' };
 
 /** Lets timers due now and real network I/O run until `done` holds. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 400; turn += 1) {
-    if (done()) return;
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    });
-  }
-  throw new Error(`not reached: ${what}`);
+function until(done: () => boolean, what: string): Promise<void> {
+  return untilWithIo(done, what, { stepMs: 5, wrap: act });
 }
 
 /** Lets a few rounds of timers and I/O run. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-      await new Promise((resolve) => realSetTimeout(resolve, 2));
-    });
-  }
+function settle(): Promise<void> {
+  return settleWithIo(10, 2, { wrap: act });
 }
 
 const msgListRequests = () => server.requestsTo('/api/group/msg_list');

@@ -6,6 +6,7 @@ import WebSocket from 'ws';
 
 import { withApiServer } from '../../../test/apiServer';
 import { startMqttBroker, type BrokerEvent, type TestMqttBroker } from '../../../test/mqttBroker';
+import { settleWithIo, untilWithIo } from '../../../test/timers';
 import { emitNewGroupEvent } from '../../core/buses';
 import { isTester } from '../../core/constants';
 import { getRequestLog } from '../../core/request';
@@ -18,9 +19,6 @@ const PASSWORD = 'mq-token-5b1e9c';
 const user = { uid: 7, uid_hash: 'h7', mq_token: PASSWORD, nick_name: 'seven' };
 const TOPICS = ['group/1', 'group/2'];
 
-// Jest's fake timers also drive MQTT.js's inner ticks; these keep a handle on real time for I/O.
-const realSetTimeout = global.setTimeout;
-
 const server = withApiServer();
 let broker: TestMqttBroker;
 const heard: MessageBusEvent[] = [];
@@ -28,25 +26,13 @@ const onMessage = (event: MessageBusEvent) => heard.push(event);
 const consoleLines: string[] = [];
 
 /** Lets timers due now and real network I/O run until `done` holds. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 400; turn += 1) {
-    if (done()) return;
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    });
-  }
-  throw new Error(`not reached: ${what}`);
+function until(done: () => boolean, what: string): Promise<void> {
+  return untilWithIo(done, what, { stepMs: 5, wrap: act });
 }
 
 /** Lets a few rounds of timers and I/O run. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    });
-  }
+function settle(): Promise<void> {
+  return settleWithIo(20, 5, { wrap: act });
 }
 
 async function advanceApp(ms: number): Promise<void> {

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { untilWithIo } from '../../../test/timers';
 import { createRequest } from './client';
 import { tokenAgeDays } from './refreshRules';
 
@@ -53,12 +54,8 @@ function buildRequest(baseUrl: string, session: { token?: string; ageDays?: numb
   return { request, stored, signedOut, answered };
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400; turn += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error('condition not reached');
+function until(condition: () => boolean): Promise<void> {
+  return untilWithIo(condition, 'condition', { stepMs: 5, fakeAdvanceMs: null });
 }
 
 describe('failures without an answer', () => {

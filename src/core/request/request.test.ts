@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { withApiServer } from '../../../test/apiServer';
 import type { RecordedRequest } from '../../../test/httpServer';
+import { untilWithIo } from '../../../test/timers';
 import { isTester } from '../constants';
 import { PersistentLayer, getData, setData } from '../storage';
 import { createRequest } from './client';
@@ -44,12 +45,8 @@ const echo = (request: RecordedRequest) => ({
 });
 
 /** Waits (on real time, no assertion on it) until the condition holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400; turn += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error('condition not reached');
+function until(condition: () => boolean): Promise<void> {
+  return untilWithIo(condition, 'condition', { stepMs: 5, fakeAdvanceMs: null });
 }
 
 function gate() {

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { aGroupMessage } from '../../../../../test/builders';
 import { withApiServer } from '../../../../../test/apiServer';
-import { advance } from '../../../../../test/timers';
+import { advance, settleWithIo, untilWithIo } from '../../../../../test/timers';
 import type { RootStackParamList } from '../../../../app/navigation/routes';
 import {
   ContextGroupChat,
@@ -19,26 +19,24 @@ import { navigationRef } from '../../../../core/navigation';
 import { toastConfig } from '../../../../core/utils';
 import { ChatCardContainer } from './ChatCardContainer';
 
-// Fake timers hold back the app's timers; the server's answers need real time to arrive.
-const realSetTimeout = globalThis.setTimeout;
-
+// Fake timers hold back the app's timers; the server's answers need real time to arrive,
+// so these waits leave the fake clock where the test put it.
 async function until(check: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 400; attempt += 1) {
-    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 5)));
-    let met = false;
+  const met = () => {
     try {
-      met = check();
+      return check();
     } catch {
-      met = false;
+      return false;
     }
-    if (met) return;
-  }
-  throw new Error('the screen never showed what the test waited for');
+  };
+  // The screen is looked at only after a first wait, so a press's request has gone out.
+  await settleWithIo(1, 5, { fakeAdvanceMs: null, wrap: act });
+  await untilWithIo(met, 'the screen never showed what the test waited for', { stepMs: 5, fakeAdvanceMs: null, wrap: act });
 }
 
 /** Lets a few real turns pass, so a request that was going to go out has reached the server. */
-async function settleNetwork(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 30)));
+function settleNetwork(): Promise<void> {
+  return settleWithIo(1, 30, { fakeAdvanceMs: null, wrap: act });
 }
 
 function ChatList({ initial }: { initial: GroupMessage[] }) {

@@ -4,6 +4,7 @@ import WebSocket from 'ws';
 
 import { withApiServer } from '../../../../../test/apiServer';
 import { startMqttBroker, type TestMqttBroker } from '../../../../../test/mqttBroker';
+import { untilWithIo } from '../../../../../test/timers';
 import { chatMessageHistory } from '../../../../chat/history';
 import type { GroupMessage } from '../../../../chat/records';
 import { useMqtt } from '../../../../chat/mqtt';
@@ -14,7 +15,6 @@ import { answerAsMember, GROUP_ID, GROUP_NUM, ME, renderHall } from './hallHarne
 // function on the HTTP fixture, which publishes each message's echo to the group's topic.
 const PASSWORD = 'mq-token-e2e';
 const TOPIC = `group/${GROUP_NUM}`;
-const realSetTimeout = global.setTimeout;
 
 const server = withApiServer({ reset: 'never' });
 let broker: TestMqttBroker;
@@ -25,15 +25,8 @@ function MqttChannel() {
 }
 
 /** Lets app time (a frame per turn) and real network I/O run until `done` holds. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 400; turn += 1) {
-    if (done()) return;
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(16);
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    });
-  }
-  throw new Error(`not reached: ${what}`);
+function until(done: () => boolean, what: string): Promise<void> {
+  return untilWithIo(done, what, { stepMs: 5, fakeAdvanceMs: 16, wrap: act });
 }
 
 beforeAll(async () => {

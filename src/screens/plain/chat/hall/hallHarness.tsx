@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { ApiServer } from '../../../../../test/apiServer';
+import { settleWithIo, untilWithIo } from '../../../../../test/timers';
 import type { RootStackParamList } from '../../../../app/navigation/routes';
 import type { GroupMessage } from '../../../../chat/records';
 import { store } from '../../../../core/store';
@@ -19,28 +20,14 @@ export const GROUP_ID = '@TGS#_@1001';
 export const GROUP_NUM = 1001;
 export const ME = { uid: 7, uid_hash: 'h7', nick_name: 'seven' };
 
-const realSetTimeout = global.setTimeout;
-
 /** Lets timers due now and real network I/O run until `done` holds. */
-export async function until(done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 400; turn += 1) {
-    if (done()) return;
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    });
-  }
-  throw new Error(`not reached: ${what}`);
+export function until(done: () => boolean, what: string): Promise<void> {
+  return untilWithIo(done, what, { stepMs: 5, wrap: act });
 }
 
 /** Lets a few rounds of timers and I/O run. */
-export async function settle(rounds = 10): Promise<void> {
-  for (let turn = 0; turn < rounds; turn += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-      await new Promise((resolve) => realSetTimeout(resolve, 3));
-    });
-  }
+export function settle(rounds = 10): Promise<void> {
+  return settleWithIo(rounds, 3, { wrap: act });
 }
 
 /** Advances the app's clock, letting I/O that became due run as well. */
