@@ -42,6 +42,12 @@ const config: ExpoConfig = {
     wechatUniversalLink: env.LUMVEX_WECHAT_UNIVERSAL_LINK ?? '',
     cryptoDefaultKey: env.LUMVEX_CRYPTO_KEY ?? '',
     operatorContactEmail: env.LUMVEX_OPERATOR_EMAIL ?? '',
+    articleHost: env.LUMVEX_ARTICLE_HOST ?? 'https://article.lumvex.app',
+    activitySiteHost: env.LUMVEX_ACTIVITY_SITE_HOST ?? 'https://activity.lumvex.app',
+    staticFileHost: env.LUMVEX_STATIC_FILE_HOST ?? 'https://static.lumvex.app',
+    customerServiceUrl: env.LUMVEX_CUSTOMER_SERVICE_URL ?? '',
+    merchantAgreementUrl: env.LUMVEX_MERCHANT_AGREEMENT_URL ?? '',
+    ownWebHosts: (env.LUMVEX_OWN_WEB_HOSTS ?? '').split(',').filter((host: string) => host !== ''),
     pushKeys: {
       xiaomiAppId: env.LUMVEX_PUSH_XIAOMI_APP_ID ?? '',
       xiaomiAppKey: env.LUMVEX_PUSH_XIAOMI_APP_KEY ?? '',

@@ -37,6 +37,18 @@ export type Settings = {
   cryptoDefaultKey: string;
   /** Contact address of the operator shown in the first-run notice. */
   operatorContactEmail: string;
+  /** Host of the service's articles (announcement and help pages). */
+  articleHost: string;
+  /** Host of the activity site (activity pages opened from posts). */
+  activitySiteHost: string;
+  /** Host of static files (pictures and templates the app shows but never sends the token to). */
+  staticFileHost: string;
+  /** Customer-service link (a WeChat Work customer-service address). */
+  customerServiceUrl: string;
+  /** Address of the merchant agreement page. */
+  merchantAgreementUrl: string;
+  /** Further own web hosts (origins) whose pages may use the page bridge. */
+  ownWebHosts: string[];
 };
 
 const emptyPushKeys: PushKeys = {
@@ -64,6 +76,12 @@ const defaults: Settings = {
   pushKeys: emptyPushKeys,
   cryptoDefaultKey: '',
   operatorContactEmail: '',
+  articleHost: 'https://article.lumvex.app',
+  activitySiteHost: 'https://activity.lumvex.app',
+  staticFileHost: 'https://static.lumvex.app',
+  customerServiceUrl: '',
+  merchantAgreementUrl: '',
+  ownWebHosts: [],
 };
 
 type Env = Record<string, string | undefined>;
@@ -102,6 +120,12 @@ export function readSettings(extra: Record<string, unknown> | undefined, env: En
     pushKeys,
     cryptoDefaultKey: pick(env.LUMVEX_CRYPTO_KEY, pick(source.cryptoDefaultKey, '')),
     operatorContactEmail: pick(env.LUMVEX_OPERATOR_EMAIL, pick(source.operatorContactEmail, '')),
+    articleHost: pick(env.LUMVEX_ARTICLE_HOST, pick(source.articleHost, defaults.articleHost)),
+    activitySiteHost: pick(env.LUMVEX_ACTIVITY_SITE_HOST, pick(source.activitySiteHost, defaults.activitySiteHost)),
+    staticFileHost: pick(env.LUMVEX_STATIC_FILE_HOST, pick(source.staticFileHost, defaults.staticFileHost)),
+    customerServiceUrl: pick(env.LUMVEX_CUSTOMER_SERVICE_URL, pick(source.customerServiceUrl, '')),
+    merchantAgreementUrl: pick(env.LUMVEX_MERCHANT_AGREEMENT_URL, pick(source.merchantAgreementUrl, '')),
+    ownWebHosts: pickList(env.LUMVEX_OWN_WEB_HOSTS, source.ownWebHosts),
   };
 }
 
@@ -117,7 +141,16 @@ export const settings: Settings = readSettings(
 
 /** Origins (scheme + host + port) of the service's own hosts. */
 export function ownOrigins(): string[] {
-  return [settings.apiBaseUrl, settings.mobileWebHost, settings.partnerWebHost, settings.openWebHost, settings.siteWebHost]
+  return [
+    settings.apiBaseUrl,
+    settings.mobileWebHost,
+    settings.partnerWebHost,
+    settings.openWebHost,
+    settings.siteWebHost,
+    settings.articleHost,
+    settings.activitySiteHost,
+    ...settings.ownWebHosts,
+  ]
     .map((url) => {
       try {
         return new URL(url).origin;

@@ -16,3 +16,13 @@ export { useFiberRender, useFiberRenderItem, FiberRenderItemWrap, type FiberChai
 export { taskRound } from './taskRound';
 export { _atom_reset } from './atomReset';
 export { useTimeouts, type Later } from './useTimeouts';
+export {
+  usePagedList,
+  cursorPage,
+  numberedPage,
+  newRows,
+  type ListPage,
+  type PageFetcher,
+  type PagedList,
+  type PagedListOptions,
+} from './usePagedList';
