@@ -17,7 +17,7 @@ import { hanleAtomRefreshNotionMark } from '../overlays';
 import { addTabPressEvent, removePostTabPressEvent } from '../../hooks';
 import { AppNavigator } from './AppNavigator';
 import { HomeLoading } from '../gate';
-import { GroupTabScreen, MessageScreen, PostScreen, ProfileTabScreen } from './PendingScreens';
+import { GroupTabScreen, MessageScreen, PostScreen, ProfileTabScreen } from './screens';
 import { currentNav$Atom, handleRecordRoute, useNavigationObserver } from './routeTracking';
 import { ROOT_ROUTE_NAMES, type RootRouteName } from './routes';
 

@@ -54,7 +54,7 @@ import {
   WebViewAuthXuexin,
   WebViewMap,
   WelComeScreen,
-} from './PendingScreens';
+} from './screens';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

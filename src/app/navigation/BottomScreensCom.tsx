@@ -19,7 +19,7 @@ import { emitPostTabPressEvent, type TabKey } from '../../hooks';
 import { BlankScreen, HomeLoading } from '../gate';
 import { hanleAtomRefreshNotionList } from '../overlays';
 import { toYoungModeBefore } from '../youngMode';
-import { GroupTabScreen, MessageScreen, PostScreen, ProfileTabScreen } from './PendingScreens';
+import { GroupTabScreen, MessageScreen, PostScreen, ProfileTabScreen } from './screens';
 import type { BottomTabParamList } from './routes';
 import { tabBadgeStyle, tabBadgeText } from './tabBadge';
 import {

@@ -1,0 +1,73 @@
+// Every screen the navigator registers whose area is still being built, by area. A screen
+// that lands replaces its line with an export from its own folder.
+
+// The Group tab.
+export { GroupTabScreen } from './PendingScreens';
+
+// Joining and finding groups, notices.
+export { ApplyAddGroupScreen } from './PendingScreens';
+export { GroupCheckScreen } from './PendingScreens';
+export { SearchPageScreen } from './PendingScreens';
+export { BottomGroupMoreGroupMyJoinedGroupScreen } from './PendingScreens';
+export { BottomGroupMoreGroupChatQuickOverviewScreen } from './PendingScreens';
+export { BottomGroupMoreGroupPrefectureGroupHallScreen } from './PendingScreens';
+export { MessageScreen } from './PendingScreens';
+
+// Group management.
+export { GroupConfigSummaryScreen } from './PendingScreens';
+export { GroupConfigBaseInfoManageIntroductionScreen } from './PendingScreens';
+export { GroupConfigBaseInfoManageNameFormScreen } from './PendingScreens';
+export { GroupConfigBaseInfoManageSwitchScreen } from './PendingScreens';
+export { GroupConfigHomePageManageNotificationFormScreen } from './PendingScreens';
+export { GroupConfigJoinVerificationSwitchScreen } from './PendingScreens';
+export { GroupConfigJoinVerificationAuthFormScreen } from './PendingScreens';
+export { GroupConfigTransferOrDissolveSubmitScreen } from './PendingScreens';
+export { GroupContactsScreen } from './PendingScreens';
+export { ImageUploadScreen } from './PendingScreens';
+
+// Group creation.
+export { CreateGroupTypeAuthStep1Screen } from './PendingScreens';
+export { CreateGroupTypeAuthStep2Screen } from './PendingScreens';
+export { CreateGroupTypeAuthStep3Screen } from './PendingScreens';
+export { CreateGroupTypeTempStep1Screen } from './PendingScreens';
+export { CreateGroupScreenH5 } from './PendingScreens';
+
+// Super zones and the admin pages.
+export { SuperPrefectureScreen } from './PendingScreens';
+export { SuperPrefectureManageScreen } from './PendingScreens';
+export { AdmWebView } from './PendingScreens';
+
+// The post feed and lists.
+export { PostScreen } from './PendingScreens';
+export { PostListScreen } from './PendingScreens';
+export { MessagePostListScreen } from './PendingScreens';
+export { MessagePostDetailScreen } from './PendingScreens';
+
+// Post detail.
+export { PostDetailScreenMain } from './PendingScreens';
+
+// Post writing.
+export { CreatePostSelectScreen } from './PendingScreens';
+export { CreatePostWriteScreen } from './PendingScreens';
+export { CreatePostScopeScreen } from './PendingScreens';
+export { PostGroupGioco } from './PendingScreens';
+
+// The service's own web pages.
+export { PullWebScreen } from './PendingScreens';
+export { BindWalletScreen } from './PendingScreens';
+export { NameSettingScreen } from './PendingScreens';
+export { AvatarSelectScreen } from './PendingScreens';
+export { WebAppointScreen } from './PendingScreens';
+export { WelComeScreen } from './PendingScreens';
+export { WebViewAuthXuexin } from './PendingScreens';
+export { WebViewMap } from './PendingScreens';
+
+// Me, settings and account.
+export { ProfileTabScreen } from './PendingScreens';
+export { SettingsScreen } from './PendingScreens';
+export { CustomSelectScreen } from './PendingScreens';
+export { DestroyAccountScreen } from './PendingScreens';
+export { KefuScreen } from './PendingScreens';
+export { SeriesNftListScreen } from './PendingScreens';
+export { KYCScreen } from './PendingScreens';
+export { DeveloperConsole } from './PendingScreens';
