@@ -26,3 +26,4 @@ export {
   type PagedList,
   type PagedListOptions,
 } from './usePagedList';
+export { quitGroupAndLeave } from './groupQuit';
