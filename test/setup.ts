@@ -28,6 +28,7 @@ jest.mock('expo-secure-store', () => {
   const { secureStoreMemory } = require('./secureStoreMemory');
   return {
     getItemAsync: jest.fn(async (key: string) => secureStoreMemory.get(key) ?? null),
+    getItem: jest.fn((key: string) => secureStoreMemory.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       secureStoreMemory.set(key, value);
     }),
