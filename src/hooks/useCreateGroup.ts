@@ -65,6 +65,11 @@ async function createAndOpen(kind: CreateGroupKind, source: CreateGroupDraft, { 
   try {
     const answer = await addGroup(body);
     groupID = text(answer?.data?.groupID);
+    if (answer?.success === false || groupID === '') {
+      // An answer without the new group is no creation: the draft stays for another try.
+      toastBase(text(answer?.errorMessage) || CREATE_GROUP_FAILED_TEXT);
+      return false;
+    }
   } catch {
     return false;
   }
