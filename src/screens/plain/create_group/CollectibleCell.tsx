@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { RewritedImageTypeUri } from '../../../components';
 import type { NftAssetItem } from '../../../core/api/types';
-import { SCREEN_WIDTH, TOUCHABLEOPACITY_ACTIVEOPACITY } from '../../../core/constants';
+import { TOUCHABLEOPACITY_ACTIVEOPACITY } from '../../../core/constants';
 
 export type CollectibleCellProps = {
   item: NftAssetItem;
@@ -34,7 +34,7 @@ function CollectibleCellBase({ item, onChoose }: CollectibleCellProps) {
 export const CollectibleCell = memo(CollectibleCellBase);
 
 const styles = StyleSheet.create({
-  cell: { width: SCREEN_WIDTH / 2, alignItems: 'center', paddingVertical: 10 },
+  cell: { width: '50%', alignItems: 'center', paddingVertical: 10 },
   bound: { opacity: 0.5 },
   picture: { width: 150, height: 150, borderRadius: 8 },
   title: { marginTop: 8, width: 150, fontSize: 14, color: '#333333' },
