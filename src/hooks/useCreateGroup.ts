@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { addGroup, editGroup, type AddGroupBody } from '../core/api/groups';
 import { EVENT_NAME_GROUP_refresh, EVENT_NAME_POST_reloadPostDetail, groupEmit, postEmit } from '../core/buses';
 import { GroupAddOpt } from '../core/constants';
-import { goToScreen, goToScreenDispatch } from '../core/navigation';
+import { goToScreenDispatch } from '../core/navigation';
 import { setGroupInfoToInit, type AppDispatch, type CreateGroupDraft, type RootState } from '../core/store';
 import { toastBase } from '../core/utils/toast';
 
@@ -77,12 +77,13 @@ async function createAndOpen(kind: CreateGroupKind, source: CreateGroupDraft, { 
   const isTemp = kind === 'GroupAddOptTemp';
   if (isTemp) postEmit.emitEvent(EVENT_NAME_POST_reloadPostDetail);
   dispatch(setGroupInfoToInit());
+  // The new chat is pushed, so a chat already deeper in the stack is left as it was.
   if (isTemp) {
     goToScreenDispatch(StackActions.pop());
-    goToScreen('GroupChatHall', { groupName: body.groupName, groupID });
+    goToScreenDispatch(StackActions.push('GroupChatHall', { groupName: body.groupName, groupID }));
   } else {
     // Leaving the new group's chat goes to the Group tab, not back into the creation steps.
-    goToScreen('GroupChatHall', { groupName: body.groupName, groupID, needRedirect: true });
+    goToScreenDispatch(StackActions.push('GroupChatHall', { groupName: body.groupName, groupID, needRedirect: true }));
   }
   return true;
 }

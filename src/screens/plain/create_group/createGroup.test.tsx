@@ -64,6 +64,7 @@ function renderApp() {
           <Stack.Screen name="CreateGroupTypeAuthStep3" component={CreateGroupTypeAuthStep3Screen} />
           <Stack.Screen name="CreateGroupTypeTempStep1" component={CreateGroupTypeTempStep1Screen} />
           <Stack.Screen name="GroupChatHall" component={ShowRoute} />
+          <Stack.Screen name="PostDetail" component={ShowRoute} />
           <Stack.Screen name="ImageUpload" component={ShowRoute} />
           <Stack.Screen name="BottomNavigator" component={ShowRoute} />
         </Stack.Navigator>
@@ -364,7 +365,7 @@ describe('the activity step', () => {
     pid: 12345678901,
   };
 
-  it('creates the post-bound group once, closes itself and opens the chat', async () => {
+  it('creates the post-bound group once, closes itself and opens the chat over the post', async () => {
     const held = heldAnswer();
     server.on('POST', '/api/group/group_add', held.responder);
     server.on('POST', '/api/group/group_edit', { body: { success: true } });
@@ -373,6 +374,9 @@ describe('the activity step', () => {
     postEmit.addEvent(EVENT_NAME_POST_reloadPostDetail, onReload);
     store.dispatch(setGroupInfo(POST_DRAFT));
     renderApp();
+    // The post was opened from another group's chat, which stays as it was.
+    open('GroupChatHall', { groupID: '@TGS#_@1001' });
+    open('PostDetail', { pid: 12345678901 });
     open('CreateGroupTypeTempStep1', { navTitle: '社群类型：组局群' });
     expect(await screen.findByText('社群类型：组局群')).toBeTruthy();
     // The prefilled name is longer than the limit and kept.
@@ -384,7 +388,12 @@ describe('the activity step', () => {
 
     await waitFor(() => expect(currentRoute()?.name).toBe('GroupChatHall'), PATIENCE);
     expect(currentRoute()?.params).toEqual({ groupName: '小明的组局#12345678901', groupID: '@TGS#_@4001' });
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'GroupChatHall']);
+    expect(navigationRef.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['Home', undefined],
+      ['GroupChatHall', { groupID: '@TGS#_@1001' }],
+      ['PostDetail', { pid: 12345678901 }],
+      ['GroupChatHall', { groupName: '小明的组局#12345678901', groupID: '@TGS#_@4001' }],
+    ]);
     expect(createBodies()[0]).toMatchObject({ addOpt: 4, bindPid: 12345678901, introduction: '周六爬山', bid: 0 });
     await waitFor(() => expect(reloads).toEqual(['reload']));
     postEmit.removeEvent(EVENT_NAME_POST_reloadPostDetail, onReload);

@@ -43,18 +43,20 @@ export function handleCreateGroupPageMessage(message: PageMessage): void {
     case 'enter':
       if (message.val === '') return;
       goToScreenDispatch(StackActions.pop());
-      goToScreen('GroupChatHall', { groupID: message.val, groupName: '' });
+      goToScreenDispatch(StackActions.push('GroupChatHall', { groupID: message.val, groupName: '' }));
       return;
     case 'group-chat': {
       const record = recordOf(message.val);
       const groupID = record && groupIdOf(record);
       if (!record || !groupID) return;
-      goToScreen('GroupChatHall', {
-        groupID,
-        ...(typeof record.groupName === 'string' ? { groupName: record.groupName } : {}),
-        ...(typeof record.hasTopic === 'boolean' ? { hasTopic: record.hasTopic } : {}),
-        needRedirect: true,
-      });
+      goToScreenDispatch(
+        StackActions.push('GroupChatHall', {
+          groupID,
+          ...(typeof record.groupName === 'string' ? { groupName: record.groupName } : {}),
+          ...(typeof record.hasTopic === 'boolean' ? { hasTopic: record.hasTopic } : {}),
+          needRedirect: true,
+        }),
+      );
       return;
     }
     case 'join-group': {
