@@ -53,8 +53,16 @@ const ECHO_ROUTES = ['Kefu', 'Settings', 'PullWeb', 'WebViewAuthXuexin', 'Regist
 export const ownPage = (path = '/page') => `${settings.mobileWebHost}${path}`;
 export const foreignPage = 'https://elsewhere.example/page';
 
-/** Renders the frame and opens `name` above the home screen with `params`. */
-export async function openPage(name: string, component: ComponentType, params?: object): Promise<void> {
+/**
+ * Renders the frame and opens `name` above the home screen with `params`; `others` are further
+ * real screens the page may open.
+ */
+export async function openPage(
+  name: string,
+  component: ComponentType,
+  params?: object,
+  others: Readonly<Record<string, ComponentType>> = {},
+): Promise<void> {
   resetMeFetches();
   render(
     <Provider store={store}>
@@ -64,7 +72,10 @@ export async function openPage(name: string, component: ComponentType, params?: 
             <Stack.Navigator initialRouteName="Home">
               <Stack.Screen name="Home" component={Home} />
               <Stack.Screen name={name} component={component} />
-              {ECHO_ROUTES.filter((route) => route !== name).map((route) => (
+              {Object.entries(others).map(([route, screen]) => (
+                <Stack.Screen key={route} name={route} component={screen} />
+              ))}
+              {ECHO_ROUTES.filter((route) => route !== name && !(route in others)).map((route) => (
                 <Stack.Screen key={route} name={route} component={Echo} />
               ))}
             </Stack.Navigator>

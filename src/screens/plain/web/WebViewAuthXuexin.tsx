@@ -26,11 +26,12 @@ export function codeOfMessage(data: unknown): string | undefined {
   return data.slice(CODE_MARK.length).split(CODE_MARK)[0];
 }
 
-function CodeBar({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+/** Waits below the screen and slides in once it is mounted. */
+function CodeBar({ onPress }: { onPress: () => void }) {
   const bottom = useSharedValue(BAR_HIDDEN_BOTTOM);
   useEffect(() => {
-    if (shown) bottom.set(withTiming(0, { duration: BAR_SLIDE_MS, easing: barEasing }));
-  }, [bottom, shown]);
+    bottom.set(withTiming(0, { duration: BAR_SLIDE_MS, easing: barEasing }));
+  }, [bottom]);
   const placed = useAnimatedStyle(() => ({ bottom: bottom.get() }));
   return (
     <Animated.View style={[styles.bar, placed]}>
@@ -96,7 +97,7 @@ export function WebViewAuthXuexin() {
         onNavigationStateChange={onNavigationStateChange}
         onMessage={onMessage}
       />
-      <CodeBar shown={code !== undefined} onPress={onBarPress} />
+      {code !== undefined ? <CodeBar onPress={onBarPress} /> : null}
     </SafeAreaView>
   );
 }
@@ -105,7 +106,7 @@ export default WebViewAuthXuexin;
 
 const styles = StyleSheet.create({
   page: { height: SCREEN_HEIGHT, backgroundColor: '#ffffff' },
-  bar: { position: 'absolute', left: 0, right: 0, height: 150, alignItems: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, height: 150, alignItems: 'center', backgroundColor: '#ffffff' },
   box: { marginTop: 42, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 14, textAlign: 'center' },
 });
