@@ -69,7 +69,7 @@ export function WebAppointScreen() {
   const row: WebAppointPage | undefined = name ? WEB_APPOINT_PAGES[name] : undefined;
 
   useLayoutEffect(() => {
-    if (row) navigation.setOptions({ title: row.title });
+    navigation.setOptions({ title: row?.title ?? '' });
   }, [navigation, row]);
 
   // The activity query is taken when the page name is set or changes, not on every param change.
