@@ -53,14 +53,14 @@ export { CreatePostScopeScreen } from './PendingScreens';
 export { PostGroupGioco } from './PendingScreens';
 
 // The service's own web pages.
-export { PullWebScreen } from './PendingScreens';
-export { BindWalletScreen } from './PendingScreens';
-export { NameSettingScreen } from './PendingScreens';
-export { AvatarSelectScreen } from './PendingScreens';
-export { WebAppointScreen } from './PendingScreens';
-export { WelComeScreen } from './PendingScreens';
-export { WebViewAuthXuexin } from './PendingScreens';
-export { WebViewMap } from './PendingScreens';
+export { PullWebScreen } from '../../screens/plain/web/PullWebScreen';
+export { BindWalletScreen } from '../../screens/plain/web/BindWalletScreen';
+export { NameSettingScreen } from '../../screens/plain/web/NameSettingScreen';
+export { AvatarSelectScreen } from '../../screens/plain/web/AvatarSelectScreen';
+export { WebAppointScreen } from '../../screens/plain/web/WebAppointScreen';
+export { WelComeScreen } from '../../screens/plain/web/WelComeScreen';
+export { WebViewAuthXuexin } from '../../screens/plain/web/WebViewAuthXuexin';
+export { WebViewMap } from '../../screens/plain/web/WebViewMap';
 
 // Me, settings and account.
 export { ProfileTabScreen } from './PendingScreens';
