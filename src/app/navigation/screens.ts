@@ -5,8 +5,8 @@
 export { GroupTabScreen } from './PendingScreens';
 
 // Joining and finding groups, notices.
-export { ApplyAddGroupScreen } from './PendingScreens';
-export { GroupCheckScreen } from './PendingScreens';
+export { ApplyAddGroupScreen } from '../../screens/plain/apply_join/ApplyAddGroupScreen';
+export { GroupCheckScreen } from '../../screens/plain/apply_join/GroupCheckScreen';
 export { SearchPageScreen } from './PendingScreens';
 export { BottomGroupMoreGroupMyJoinedGroupScreen } from './PendingScreens';
 export { BottomGroupMoreGroupChatQuickOverviewScreen } from './PendingScreens';
