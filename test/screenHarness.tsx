@@ -1,7 +1,8 @@
 // Renders one real screen inside a real stack navigator, store and toast host. Every other
 // route of the stack is a placeholder that shows its name, so a test can see where the screen
 // led and with which params.
-import { NavigationContainer } from '@react-navigation/native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
@@ -17,7 +18,8 @@ import { settleWithIo, untilWithIo } from './timers';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function Placeholder({ route }: { route: { name: string } }) {
+function Placeholder() {
+  const route = useRoute();
   return <Text>{`screen:${route.name}`}</Text>;
 }
 
@@ -36,26 +38,42 @@ export type ScreenUnderTest<Name extends RootRouteName> = {
  * `goBack` from the app's code work too.
  */
 export function renderScreen<Name extends RootRouteName>({ name, component, params, others = [], beside }: ScreenUnderTest<Name>) {
-  const routes = [...new Set(others)].filter((route) => route !== name && route !== 'BottomNavigator');
-  const rendered = render(
-    <Provider store={store}>
-      {beside}
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="BottomNavigator" component={Placeholder} />
-          <Stack.Screen name={name} component={component} />
-          {routes.map((route) => (
-            <Stack.Screen key={route} name={route} component={Placeholder} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Toast config={toastConfig} />
-    </Provider>,
-  );
+  const rendered = renderStack(Placeholder, { name, component }, others, beside);
   act(() => {
     (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params as object);
   });
   return rendered;
+}
+
+/** A tab screen as the start of the stack (in place of the bottom tabs), with placeholders for the routes it opens. */
+export function renderTabScreen(component: ComponentType, others: readonly RootRouteName[] = [], beside?: ReactNode) {
+  return renderStack(component, null, others, beside);
+}
+
+function renderStack(
+  home: ComponentType,
+  shown: { name: RootRouteName; component: ComponentType } | null,
+  others: readonly RootRouteName[],
+  beside: ReactNode,
+) {
+  const routes = [...new Set(others)].filter((route) => route !== shown?.name && route !== 'BottomNavigator');
+  return render(
+    <Provider store={store}>
+      {beside}
+      <ActionSheetProvider useCustomActionSheet>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="BottomNavigator" component={home} />
+            {shown ? <Stack.Screen name={shown.name} component={shown.component} /> : null}
+            {routes.map((route) => (
+              <Stack.Screen key={route} name={route} component={Placeholder} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ActionSheetProvider>
+      <Toast config={toastConfig} />
+    </Provider>,
+  );
 }
 
 export function currentRoute(): { name?: string; params?: unknown } {

@@ -11,7 +11,7 @@ export { SearchPageScreen } from './PendingScreens';
 export { BottomGroupMoreGroupMyJoinedGroupScreen } from './PendingScreens';
 export { BottomGroupMoreGroupChatQuickOverviewScreen } from './PendingScreens';
 export { BottomGroupMoreGroupPrefectureGroupHallScreen } from './PendingScreens';
-export { MessageScreen } from './PendingScreens';
+export { MessageScreen } from '../../screens/plain/message/MessageScreen';
 
 // Group management.
 export { GroupConfigSummaryScreen } from './PendingScreens';
