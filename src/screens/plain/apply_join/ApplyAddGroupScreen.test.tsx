@@ -5,7 +5,7 @@ import { withApiServer } from '../../../../test/apiServer';
 import { startMqttBroker, type TestMqttBroker } from '../../../../test/mqttBroker';
 import { advanceBy, currentRoute, renderScreen, settle, stackRouteNames, until } from '../../../../test/screenHarness';
 import { useMqtt } from '../../../chat/mqtt/useMqtt';
-import { EVENT_NAME_GROUP_refresh, groupEmit } from '../../../core/buses';
+import { EVENT_NAME_GROUP_refresh, EVENT_NAME_GROUP_refreshCurrent, groupEmit } from '../../../core/buses';
 import { settings } from '../../../core/settings';
 import { PersistentLayer, setData } from '../../../core/storage';
 import { groupSetCurrentGroup, groupSetCurrentGroupID, setUser, store } from '../../../core/store';
@@ -288,6 +288,17 @@ describe('the group page', () => {
         error: '该群已解散',
       },
     ]);
+  });
+
+  it('loads the group again on every current-group refresh while it shows', async () => {
+    await openLoaded(aGroup());
+    const loads = () => server.requestsTo('/api/group/preview/group_one').length;
+    const before = loads();
+    server.on('GET', '/api/group/preview/group_one', { body: { success: true, data: aGroup({ groupName: '读书会·改名' }) } });
+    groupEmit.emitEvent(EVENT_NAME_GROUP_refreshCurrent);
+    await advanceBy(10);
+    await until(() => screen.queryByText('读书会·改名') !== null, 'renamed group');
+    expect(loads()).toBe(before + 1);
   });
 
   it('draws the members a second later, the owner first and long names cut', async () => {

@@ -66,7 +66,7 @@ function useJoinPress(groupInfo: GroupInfo, mode: JoinMode | null, inviteCode: {
     try {
       const answer = await joinGroup(body);
       if (answer?.success === true) {
-        void dispatch(getBidGroupList({ bid: groupInfo.bid ?? 0, current: 1, pageSize: 10 }));
+        void dispatch(getBidGroupList({ bid: groupInfo.bid, current: 1, pageSize: 10 }));
         release();
         storedUserIsInactive()
           .then((inactive) => {

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import { currentRoute, renderScreen, until } from '../../../../test/screenHarness';
+import { webviewEmit } from '../../../core/buses';
 import { settings } from '../../../core/settings';
 import { PersistentLayer, setData } from '../../../core/storage';
 import { setUser, store } from '../../../core/store';
-import { GroupCheckScreen } from './GroupCheckScreen';
+import { GroupCheckScreen, usePostCodeIntoPage } from './GroupCheckScreen';
 
 const ownCheckPage = () => `${settings.mobileWebHost}/did/check?group=2002`;
 
@@ -103,5 +104,24 @@ describe('the group check page', () => {
     await openOwnPage();
     postFromPage(JSON.stringify(message));
     expect(currentRoute().name).toBe(route);
+  });
+});
+
+describe('the caught verification code', () => {
+  it('goes into the check page while the page is open, and not after', async () => {
+    jest.useFakeTimers();
+    const page = { current: { postMessage: jest.fn() } };
+    const { unmount } = renderHook(() => usePostCodeIntoPage(page));
+    webviewEmit.emitEvent('sendCode', '662211');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(page.current.postMessage.mock.calls).toEqual([[JSON.stringify({ eduCode: '662211' })]]);
+
+    unmount();
+    webviewEmit.emitEvent('sendCode', '000000');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(page.current.postMessage).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });

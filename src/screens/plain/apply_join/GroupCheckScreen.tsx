@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { WebView, WebViewMessageEvent } from 'react-native-webview';
 
@@ -34,6 +34,20 @@ function useStoredToken(): unknown {
 }
 
 /**
+ * While mounted, a verification code caught by the identity page (the "sendCode" event) is
+ * posted into the check page as {`eduCode`}.
+ */
+export function usePostCodeIntoPage(page: RefObject<Pick<WebView, 'postMessage'> | null>): void {
+  useEffect(() => {
+    const sendCode = (code: string) => {
+      page.current?.postMessage(JSON.stringify({ eduCode: code }));
+    };
+    webviewEmit.addEvent('sendCode', sendCode);
+    return () => webviewEmit.removeEvent('sendCode', sendCode);
+  }, [page]);
+}
+
+/**
  * The group's identity check: the service's own check page, which may send the user on to the
  * outside student-identity page and gets the verification code back from it. An address
  * outside the service's own hosts opens nothing.
@@ -47,13 +61,7 @@ export function GroupCheckScreen() {
   const [now] = useState(() => Date.now());
   const address = checkPageAddress(params?.webUrl, Platform.OS, now);
 
-  useEffect(() => {
-    const sendCode = (code: string) => {
-      webRef.current?.postMessage(JSON.stringify({ eduCode: code }));
-    };
-    webviewEmit.addEvent('sendCode', sendCode);
-    return () => webviewEmit.removeEvent('sendCode', sendCode);
-  }, []);
+  usePostCodeIntoPage(webRef);
 
   const beforeLoad = useMemo(() => checkPageStorageScript(token, user, INJECT_VALUE), [token, user]);
 
