@@ -29,7 +29,7 @@ describe('SafeHtml', () => {
     render(
       <SafeHtml
         width={300}
-        html={'<h2>欢迎</h2><p><b>加粗</b> 和 <em>斜体</em></p><ul><li>第一条</li></ul><a href="https://m.example/a">链接</a><img src="https://img.example/a.png" width="20" height="20"/>'}
+        html={'<h2>欢迎</h2><p><b>加粗</b> 和 <em>斜体</em></p><ul><li>第一条</li></ul><section><q cite="x">引用</q></section><a href="https://m.example/a">链接</a><img src="https://img.example/a.png" width="20" height="20"/>'}
       />,
     );
     await act(async () => {});
@@ -37,6 +37,7 @@ describe('SafeHtml', () => {
     expect(screen.getByText('加粗')).toBeOnTheScreen();
     expect(screen.getByText('斜体')).toBeOnTheScreen();
     expect(screen.getByText('第一条')).toBeOnTheScreen();
+    expect(screen.getByText('引用', { exact: false })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('链接'));
     expect(openURL).toHaveBeenCalledWith('https://m.example/a');
     expect(imageSources()).toEqual(['https://img.example/a.png']);

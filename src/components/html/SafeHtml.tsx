@@ -16,9 +16,10 @@ import { openLinkInBrowser } from '../TextHasLinkFc';
  * form, embed, object, unknown tags) is dropped with everything inside it.
  */
 const ALLOWED_TAGS = new Set([
-  'p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'strike', 'sub', 'sup',
-  'small', 'mark', 'blockquote', 'pre', 'code', 'hr', 'ul', 'ol', 'li',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'a', 'img',
+  'p', 'br', 'div', 'span', 'section', 'article', 'header', 'footer',
+  'b', 'strong', 'i', 'em', 'u', 'ins', 's', 'del', 'strike', 'sub', 'sup', 'small',
+  'mark', 'q', 'cite', 'abbr', 'blockquote', 'pre', 'code', 'hr', 'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'a', 'img', 'figure', 'figcaption',
 ]);
 
 /** The attributes kept per tag; every other attribute (event handlers, style, class...) goes. */

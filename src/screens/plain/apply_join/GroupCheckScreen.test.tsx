@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
-import { currentRoute, renderScreen, until } from '../../../../test/screenHarness';
+import { currentRoute, renderScreen, settle, until } from '../../../../test/screenHarness';
 import { webviewEmit } from '../../../core/buses';
 import { settings } from '../../../core/settings';
 import { PersistentLayer, setData } from '../../../core/storage';
@@ -55,7 +55,7 @@ describe('the group check page', () => {
     ['no address', ''],
   ])('opens nothing for %s', async (_case, webUrl) => {
     openCheck(typeof webUrl === 'function' ? webUrl() : webUrl);
-    await act(async () => {});
+    await settle(3);
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(screen.getByLabelText('back')).toBeOnTheScreen();
   });

@@ -14,10 +14,11 @@ import { checkPageAddress, checkPageStorageScript, readCheckPageMessage } from '
 
 const INJECT_VALUE = JSON.stringify({ platform: Platform.OS, version: versionRecord.version });
 
-/** The stored session token, `undefined` until it has been read. */
-function useStoredToken(): unknown {
+/** The stored session token, `undefined` until it has been read; read only for a page that gets it. */
+function useStoredToken(needed: boolean): unknown {
   const [token, setToken] = useState<unknown>(undefined);
   useEffect(() => {
+    if (!needed) return undefined;
     let mounted = true;
     getData(PersistentLayer.Token)
       .then((value) => {
@@ -29,7 +30,7 @@ function useStoredToken(): unknown {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [needed]);
   return token;
 }
 
@@ -56,10 +57,10 @@ export function GroupCheckScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'GroupCheck'>>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useAppSelector(stateUserInfo);
-  const token = useStoredToken();
   const webRef = useRef<WebView>(null);
   const [now] = useState(() => Date.now());
   const address = checkPageAddress(params?.webUrl, Platform.OS, now);
+  const token = useStoredToken(address !== null);
 
   usePostCodeIntoPage(webRef);
 

@@ -26,10 +26,12 @@ const realPermissions = defaultStoreDeps.getNotificationPermissions;
 const reads: string[] = [];
 const onRead = (groupID: string) => reads.push(groupID);
 
-function openTab(firstPage = page([aNotice(1), aNotice(2)], -1, 2)) {
+async function openTab(firstPage = page([aNotice(1), aNotice(2)], -1, 2)) {
   server.on('GET', '/api/group/notice_list', { body: firstPage });
   server.on('GET', '/api/group/notice_action', { body: { success: true } });
   renderTabScreen(MessageScreen, ['PostDetail', 'GroupChatHall', 'MessagePostList']);
+  // Lets the permission check of the mount land inside act.
+  await settle(2);
 }
 
 /** Loads the first page the way the app frame does once the user is known. */
@@ -60,7 +62,7 @@ describe('the notice list', () => {
   it('shows "暂无消息" under the permission card while notifications are off, and the card opens the settings', async () => {
     permission = 'denied';
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
-    openTab(page([], 0, 0));
+    await openTab(page([], 0, 0));
     await until(() => screen.queryByText('消息推送未开启，重要回复会错过！') !== null, 'permission card');
     expect(screen.getByText('仅接收与自己相关的回复或@消息，拒绝广告通知打扰')).toBeOnTheScreen();
     expect(screen.getByText('暂无消息')).toBeOnTheScreen();
@@ -74,7 +76,7 @@ describe('the notice list', () => {
     // The preset's app state is a mock; its calls hold the listeners the screen added.
     const addListener = AppState.addEventListener as unknown as jest.Mock;
     const callsBefore = addListener.mock.calls.length;
-    openTab(page([], 0, 0));
+    await openTab(page([], 0, 0));
     await until(() => screen.queryByText('消息推送未开启，重要回复会错过！') !== null, 'permission card');
     permission = 'granted';
     const listeners = addListener.mock.calls
@@ -82,7 +84,7 @@ describe('the notice list', () => {
       .filter(([type]) => type === 'change')
       .map(([, listener]) => listener as (state: AppStateStatus) => void);
     expect(listeners).toHaveLength(1);
-    act(() => {
+    await act(async () => {
       for (const listener of listeners) listener('active');
     });
     await until(() => screen.queryByText('消息推送未开启，重要回复会错过！') === null, 'card hidden');
@@ -95,7 +97,7 @@ describe('the notice list', () => {
     ['a colour alone', { color: '#0a0' }, null, true],
     ['nothing', {}, null, false],
   ])('draws the unread mark of %s', async (_case, unreadTag, pill, dot) => {
-    openTab(page([aNotice(1, { unreadTag })], -1, 1));
+    await openTab(page([aNotice(1, { unreadTag })], -1, 1));
     await loadFirstPage();
     await until(() => screen.queryByText('标题1') !== null, 'row');
     if (pill !== null) expect(screen.getByText(pill)).toBeOnTheScreen();
@@ -117,7 +119,7 @@ describe('a tapped notice', () => {
     ['an official notice', aNotice(1, { channel: 'OFFICIAL' }), { name: 'MessagePostList', params: undefined }],
     ['a mention with neither', aNotice(1), { name: 'BottomNavigator', params: undefined }],
   ])('%s is marked read and opens where it points', async (_case, notice, route) => {
-    openTab(page([notice], -1, 1));
+    await openTab(page([notice], -1, 1));
     await loadFirstPage();
     fireEvent.press(screen.getByTestId('notice-1'));
     await settle();
@@ -130,7 +132,7 @@ describe('a tapped notice', () => {
     [{ num: 0 }, []],
     [undefined, []],
   ])('with the unread tag %j clears the group marks %j', async (unreadTag, cleared) => {
-    openTab(page([aNotice(1, { groupID: 'G7', unreadTag })], -1, 1));
+    await openTab(page([aNotice(1, { groupID: 'G7', unreadTag })], -1, 1));
     await loadFirstPage();
     fireEvent.press(screen.getByTestId('notice-1'));
     await advanceBy(10);
@@ -146,7 +148,7 @@ describe('the long-press sheet', () => {
   }
 
   it('"忽略" drops the row at once and tells the server', async () => {
-    openTab();
+    await openTab();
     await loadFirstPage();
     server.on('GET', '/api/group/notice_action', () => new Promise(() => undefined));
     await openSheetOf('notice-1');
@@ -160,7 +162,7 @@ describe('the long-press sheet', () => {
   });
 
   it('"标记为已读" reads the notice and 500 ms later shows only the first page again', async () => {
-    openTab(page([aNotice(1), aNotice(2)], 20, 4));
+    await openTab(page([aNotice(1), aNotice(2)], 20, 4));
     await loadFirstPage();
     server.once('GET', '/api/group/notice_list', { body: page([aNotice(3), aNotice(4)], -1, 4) });
     await act(async () => {
@@ -189,7 +191,7 @@ describe('paging and refreshing', () => {
     ['a cursor of -1', -1, 5],
     ['a list as long as its total', 20, 2],
   ])('asks for nothing at the end of the list with %s', async (_case, next, total) => {
-    openTab(page([aNotice(1), aNotice(2)], next, total));
+    await openTab(page([aNotice(1), aNotice(2)], next, total));
     await loadFirstPage();
     fireEvent(list(), 'endReached');
     await settle();
@@ -197,7 +199,7 @@ describe('paging and refreshing', () => {
   });
 
   it('a refresh that overlaps a page answer never shows a row twice or a page after the refresh', async () => {
-    openTab(page([aNotice(1), aNotice(2)], 20, 6));
+    await openTab(page([aNotice(1), aNotice(2)], 20, 6));
     await loadFirstPage();
     let answerPage!: () => void;
     server.once('GET', '/api/group/notice_list', () => new Promise((resolve) => {
@@ -218,7 +220,7 @@ describe('paging and refreshing', () => {
   });
 
   it('two presses on the Message tab scroll to the top and reload the first page once at once and once after the window', async () => {
-    openTab();
+    await openTab();
     await loadFirstPage();
     act(() => {
       emitPostTabPressEvent('group');
