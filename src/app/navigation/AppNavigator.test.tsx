@@ -21,6 +21,10 @@ import { GroupTabScreen, MessageScreen, PostScreen, ProfileTabScreen } from './s
 import { currentNav$Atom, handleRecordRoute, useNavigationObserver } from './routeTracking';
 import { ROOT_ROUTE_NAMES, type RootRouteName } from './routes';
 
+// The frame is under test here, not the tab screens: a built tab screen stands in as an empty
+// screen, so its own requests and permission checks do not run behind the frame's back.
+jest.mock('../../screens/plain/message/MessageScreen', () => ({ MessageScreen: () => null }));
+
 type Counts = { group?: number; post?: number; message?: number; user?: number };
 
 const SELF = '/api/nft/user/self';

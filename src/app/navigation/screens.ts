@@ -5,13 +5,13 @@
 export { GroupTabScreen } from './PendingScreens';
 
 // Joining and finding groups, notices.
-export { ApplyAddGroupScreen } from './PendingScreens';
-export { GroupCheckScreen } from './PendingScreens';
+export { ApplyAddGroupScreen } from '../../screens/plain/apply_join/ApplyAddGroupScreen';
+export { GroupCheckScreen } from '../../screens/plain/apply_join/GroupCheckScreen';
 export { SearchPageScreen } from './PendingScreens';
 export { BottomGroupMoreGroupMyJoinedGroupScreen } from './PendingScreens';
 export { BottomGroupMoreGroupChatQuickOverviewScreen } from './PendingScreens';
 export { BottomGroupMoreGroupPrefectureGroupHallScreen } from './PendingScreens';
-export { MessageScreen } from './PendingScreens';
+export { MessageScreen } from '../../screens/plain/message/MessageScreen';
 
 // Group management.
 export { GroupConfigSummaryScreen } from './PendingScreens';

@@ -250,7 +250,8 @@ export interface NoticeItem {
   senderInfo?: { avatar?: string };
   unread?: number;
   unreadTag?: UnreadTagInfo;
-  isNew?: boolean;
+  /** 1 (or true): an older notice, drawn dimmed. */
+  isNew?: number | boolean;
 }
 
 /** An announcement post of a zone (`list_channel/block`). */

@@ -87,7 +87,7 @@ describe('the store', () => {
     expect(state).toEqual({
       createGroup: { groupInfo: {} },
       appVersionInfo: { value: {} },
-      notice: { list: [], listLoading: false, listTotal: 0, listNext: 0, listUnread: 0 },
+      notice: { list: [], listLoading: false, listTotal: 0, listNext: 0, listUnread: 0, listGeneration: 0 },
       groupList: { bidGroup: [], bidGroupLoading: false, currentGroup: {}, currentGroupLoading: true, currentGroupID: '' },
       bottomTip: { group: 0, message: 0, user: 0, post: 0 },
       appSettings: { notificationsPermissions: true },
@@ -264,7 +264,7 @@ describe('notice slice', () => {
     const store = createAppStore(fakeDeps({ getNoticeList: async () => ({ success: true }) }));
     store.dispatch(noticeSetList([aNotice(9)]));
     await store.dispatch(getNoticeList({}));
-    expect(store.getState().notice).toEqual({ list: [], listLoading: false, listTotal: 0, listNext: 0, listUnread: 0 });
+    expect(store.getState().notice).toEqual({ list: [], listLoading: false, listTotal: 0, listNext: 0, listUnread: 0, listGeneration: 1 });
   });
 });
 
