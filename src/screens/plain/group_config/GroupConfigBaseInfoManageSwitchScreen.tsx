@@ -18,7 +18,12 @@ function MenuRow({ label, onPress, children }: { label: string; onPress: () => v
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <TouchableOpacity activeOpacity={TOUCHABLEOPACITY_ACTIVEOPACITY} onPress={onPress} style={styles.valueSide}>
+      <TouchableOpacity
+        testID={`menu-row-${label}`}
+        activeOpacity={TOUCHABLEOPACITY_ACTIVEOPACITY}
+        onPress={onPress}
+        style={styles.valueSide}
+      >
         {children}
         <EntryIcon size={16} />
       </TouchableOpacity>
