@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/routes';
@@ -42,7 +42,7 @@ export type GroupConfigSummaryViewProps = {
   actions: GroupConfigSummaryActions;
 };
 
-function Pressable({ onPress, children, testID }: { onPress: () => void; children: React.ReactNode; testID?: string }) {
+function Pressable({ onPress, children, testID }: { onPress: () => void; children: ReactNode; testID?: string }) {
   return (
     <TouchableOpacity testID={testID} activeOpacity={TOUCHABLEOPACITY_ACTIVEOPACITY} onPress={onPress}>
       {children}
@@ -149,7 +149,7 @@ function GroupConfigSummaryViewBase({ groupInfo, loading, admLevel, actions }: G
         </View>
         {quit ? (
           <View style={styles.quit}>
-            <ButtonBase text="退出群" bgColor="#ff4d4f" cb={actions.onQuit} />
+            <ButtonBase text="退出群" bgColor="#ff4d4f" cb={actions.onQuit} style={styles.quitButton} />
           </View>
         ) : null}
       </ScrollView>
@@ -218,5 +218,6 @@ const styles = StyleSheet.create({
   entryLabel: { fontSize: 15, color: '#232323' },
   entryRight: { flexDirection: 'row', alignItems: 'center' },
   tokenImg: { borderRadius: 15, marginRight: 4 },
-  quit: { alignItems: 'center', marginTop: 12 },
+  quit: { marginTop: 12 },
+  quitButton: { width: '100%' },
 });

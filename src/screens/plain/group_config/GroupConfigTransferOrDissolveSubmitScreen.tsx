@@ -75,20 +75,20 @@ function TransferOrDissolveViewBase({
                     <Text style={styles.red}>{`${NFT_CALL}转让后，群也会随之转让`}</Text>
                   </View>
                 ) : null}
-                <ButtonBase text={texts.transferButton} cb={onTransfer} />
+                <ButtonBase text={texts.transferButton} cb={onTransfer} style={styles.button} />
               </View>
             ) : (
               <View style={styles.spacer} />
             )}
             {isOwner ? (
               <View style={styles.block}>
-                <ButtonBase text={texts.dissolveButton} bgColor="#ff4d4f" cb={onDissolve} />
+                <ButtonBase text={texts.dissolveButton} bgColor="#ff4d4f" cb={onDissolve} style={styles.button} />
               </View>
             ) : null}
           </>
         )}
         <View style={styles.block}>
-          <ButtonBase text="返回" bgColor="#eeeeee" color="#666666" cb={goBack} />
+          <ButtonBase text="返回" bgColor="#eeeeee" color="#666666" cb={goBack} style={styles.button} />
         </View>
       </ScrollView>
     </RewritedSafeAreaView>
@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   addrLabel: { fontSize: 14, color: '#232323', marginRight: 6 },
   pill: { backgroundColor: '#232323', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
   pillText: { color: '#ffffff', fontSize: 12 },
-  block: { width: '100%', alignItems: 'center', marginTop: 12 },
+  block: { alignSelf: 'stretch', marginTop: 12 },
+  button: { width: '100%' },
   warning: { alignItems: 'center', marginBottom: 12 },
   red: { color: '#ff0000', fontSize: 13, lineHeight: 20 },
   spacer: { height: 12 },

@@ -68,7 +68,7 @@ export function ImageUploadScreen({ route }: Props) {
         </TouchableOpacity>
         {preview !== '' ? (
           <View style={styles.button}>
-            <ButtonBase text="确定上传" bgColor="#232323" cb={onUpload} />
+            <ButtonBase text="确定上传" bgColor="#232323" cb={onUpload} style={styles.uploadButton} />
           </View>
         ) : null}
       </View>
@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 18, fontWeight: '600' },
   body: { alignItems: 'center', paddingTop: 40 },
   picture: { width: 300, height: 300, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
-  button: { width: '100%', alignItems: 'center', marginTop: 30 },
+  button: { alignSelf: 'stretch', paddingHorizontal: 40, marginTop: 30 },
+  uploadButton: { width: '100%' },
 });
