@@ -78,7 +78,7 @@ export function until(done: () => boolean, what: string): Promise<void> {
   return untilWithIo(done, what, { stepMs: 5, wrap: act });
 }
 
-/** Lets a few rounds of timers and I/O run. */
+/** Lets a few rounds of timers and I/O run, long enough for a list's batched cell renders. */
 export function settle(rounds = 10): Promise<void> {
-  return settleWithIo(rounds, 3, { wrap: act });
+  return settleWithIo(rounds, 8, { wrap: act });
 }

@@ -163,7 +163,8 @@ describe('GroupConfigSummaryScreen', () => {
     groupEmit.addEvent(EVENT_NAME_GROUP_refresh, listener);
     await openSummary();
     fireEvent.press(screen.getByText('退出群'));
-    await until(() => server.requestsTo('/api/group/group_quit').length === 1, 'quit sent');
+    // Either outcome shows: the Group tab, or the server's reason on the summary.
+    await until(() => currentRoute().name === 'BottomNavigator' || screen.queryByText('群主不能退出') !== null, 'quit settled');
     await settle();
     groupEmit.removeEvent(EVENT_NAME_GROUP_refresh, listener);
     expect(server.requestsTo('/api/group/group_quit')[0]?.body).toEqual({ groupID: GROUP_ID });

@@ -98,13 +98,12 @@ describe('GroupConfigTransferOrDissolveSubmitScreen', () => {
       groupEmit.addEvent(EVENT_NAME_GROUP_refresh, listener);
       await openTransfer();
       confirmDissolve();
-      await until(() => server.requestsTo('/api/group/group_del').length === 1, 'delete sent');
+      await until(() => currentRoute().name === 'BottomNavigator' || screen.queryByText('群内还有成员') !== null, 'delete settled');
       await settle();
       groupEmit.removeEvent(EVENT_NAME_GROUP_refresh, listener);
       expect(bodiesOf('/api/group/group_del')).toEqual([{ groupID: GROUP_ID }]);
       expect(currentRoute().name).toBe(route);
       expect(heard).toEqual(emitted);
-      if (route !== 'BottomNavigator') expect(screen.getByText('群内还有成员')).toBeTruthy();
     });
   });
 
@@ -136,6 +135,7 @@ describe('GroupConfigTransferOrDissolveSubmitScreen', () => {
       expect(screen.getByDisplayValue('123456')).toBeTruthy();
       fireEvent.press(screen.getByText('立即转赠'));
       await until(() => screen.queryByText('转赠成功') !== null, 'transfer done');
+      await settle();
       expect(bodiesOf('/api/market/give_query')).toEqual([{ phone: PHONE, assetsId: 55 }]);
       expect(bodiesOf('/api/market/give')).toEqual([{ phoneCode: '123456', assetsId: 55, toUid: 42, groupID: GROUP_ID }]);
       expect(screen.queryByPlaceholderText('请输入对方手机号')).toBeNull();
@@ -155,7 +155,8 @@ describe('GroupConfigTransferOrDissolveSubmitScreen', () => {
       expect(screen.queryByText('立即转赠')).toBeNull();
       await lookUp('13800000002');
       fireEvent.press(screen.getByText('立即转赠'));
-      await until(() => server.requestsTo('/api/market/give').length === 1, 'transfer sent');
+      await until(() => screen.queryByText('转赠成功') !== null, 'transfer done');
+      await settle();
       expect(bodiesOf('/api/market/give')).toEqual([{ phoneCode: '', assetsId: 55, toUid: 43, groupID: GROUP_ID }]);
     });
 

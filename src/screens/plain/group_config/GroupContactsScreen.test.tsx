@@ -109,6 +109,7 @@ describe('GroupContactsScreen lists', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('请输入您想要查询的群成员'), '');
     await until(() => shownRows().length === 2, 'unfiltered');
+    await settle();
   });
 
   it('gives each member once when reloads and pages overlap', async () => {
@@ -133,6 +134,7 @@ describe('GroupContactsScreen lists', () => {
     // The next page after the reload is page 2 again, asked once.
     fireEvent(screen.getByTestId('contacts-list'), 'endReached');
     await until(() => shownRows().length === 5, 'page 2 again');
+    await settle();
     expect(shownRows()).toEqual(['1', '10', '11', '12', '13']);
   });
 });
@@ -178,6 +180,7 @@ describe('the member sheet', () => {
     server.on('POST', '/api/group/member_manage', { body: { success: true, data: {} } });
     fireEvent.press(screen.getByText('解除禁言'));
     await until(() => server.requestsTo('/api/group/member_manage').length === 1, 'mute sent');
+    await settle();
     expect(server.requestsTo('/api/group/member_manage')[0]?.body).toEqual({ ac: 'ban', uid: 21, group_id: GROUP_ID, banned: 0 });
   });
 
@@ -212,7 +215,9 @@ describe('the member sheet', () => {
     answerLists({ pages: { '#1': [aMember(20, { uid_hash: uidHash })] } });
     await openContacts(1);
     fireEvent.press(screen.getByTestId('member-20'));
-    fireEvent.press(await screen.findByText('举报'));
+    await until(() => screen.queryByText('举报') !== null, 'sheet open');
+    fireEvent.press(screen.getByText('举报'));
+    await settle();
     expect(currentRoute()).toEqual(route);
   });
 });
