@@ -71,6 +71,14 @@ describe('GroupConfigTransferOrDissolveSubmitScreen', () => {
     expect(screen.getByText('解散群')).toBeTruthy();
   });
 
+  it('offers no transfer on an iOS build the server has not opened collectibles for', async () => {
+    answer(1);
+    server.on('GET', '/api/app/version', { body: { success: true, data: { is_open: false } } });
+    await openTransfer();
+    expect(screen.queryByText('转让藏品和群')).toBeNull();
+    expect(screen.getByText('解散群')).toBeTruthy();
+  });
+
   it('offers no transfer for a group without a bound collectible', async () => {
     answer(1, { ...SERVER_GROUP, addOpt: 0, bindTokensInfo: undefined });
     await openTransfer();
