@@ -6,9 +6,10 @@ import { stateUserInfo, useAppSelector } from '../core/store';
 
 export type MemberMe = GroupMember | Record<string, never>;
 
-const NO_MEMBER: MemberMe = Object.freeze({}) as Record<string, never>;
+export const NO_MEMBER: MemberMe = Object.freeze({}) as Record<string, never>;
 
-function routeGroupID(params: unknown): string {
+/** The `groupID` param of a route, or the empty text when it has none. */
+export function routeGroupID(params: unknown): string {
   const groupID = (params as { groupID?: unknown } | undefined)?.groupID;
   return typeof groupID === 'string' ? groupID : '';
 }

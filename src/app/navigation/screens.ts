@@ -14,16 +14,16 @@ export { BottomGroupMoreGroupPrefectureGroupHallScreen } from './PendingScreens'
 export { MessageScreen } from '../../screens/plain/message/MessageScreen';
 
 // Group management.
-export { GroupConfigSummaryScreen } from './PendingScreens';
-export { GroupConfigBaseInfoManageIntroductionScreen } from './PendingScreens';
-export { GroupConfigBaseInfoManageNameFormScreen } from './PendingScreens';
-export { GroupConfigBaseInfoManageSwitchScreen } from './PendingScreens';
-export { GroupConfigHomePageManageNotificationFormScreen } from './PendingScreens';
-export { GroupConfigJoinVerificationSwitchScreen } from './PendingScreens';
-export { GroupConfigJoinVerificationAuthFormScreen } from './PendingScreens';
-export { GroupConfigTransferOrDissolveSubmitScreen } from './PendingScreens';
-export { GroupContactsScreen } from './PendingScreens';
-export { ImageUploadScreen } from './PendingScreens';
+export { GroupConfigSummaryScreen } from '../../screens/plain/group_config/GroupConfigSummaryScreen';
+export { GroupConfigBaseInfoManageIntroductionScreen } from '../../screens/plain/group_config/GroupConfigBaseInfoManageIntroductionScreen';
+export { GroupConfigBaseInfoManageNameFormScreen } from '../../screens/plain/group_config/GroupConfigBaseInfoManageNameFormScreen';
+export { GroupConfigBaseInfoManageSwitchScreen } from '../../screens/plain/group_config/GroupConfigBaseInfoManageSwitchScreen';
+export { GroupConfigHomePageManageNotificationFormScreen } from '../../screens/plain/group_config/GroupConfigHomePageManageNotificationFormScreen';
+export { GroupConfigJoinVerificationSwitchScreen } from '../../screens/plain/group_config/GroupConfigJoinVerificationSwitchScreen';
+export { GroupConfigJoinVerificationAuthFormScreen } from '../../screens/plain/group_config/GroupConfigJoinVerificationAuthFormScreen';
+export { GroupConfigTransferOrDissolveSubmitScreen } from '../../screens/plain/group_config/GroupConfigTransferOrDissolveSubmitScreen';
+export { GroupContactsScreen } from '../../screens/plain/group_config/GroupContactsScreen';
+export { ImageUploadScreen } from '../../screens/plain/image_upload/ImageUploadScreen';
 
 // Group creation.
 export { CreateGroupTypeAuthStep1Screen } from '../../screens/plain/create_group/CreateGroupTypeAuthStep1Screen';
