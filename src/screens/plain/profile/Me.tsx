@@ -72,8 +72,9 @@ function isSeriesList(value: unknown): value is NftSeriesItem[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'object' && item !== null && 'id' in item);
 }
 
-function openImportStream(): void {
-  proxy_ProcessAssetsImport.openSSE = true;
+/** A started import opens the import stream; a refused one does not. */
+function openImportStream(answer: { success?: boolean } | undefined): void {
+  if (answer?.success === true) proxy_ProcessAssetsImport.openSSE = true;
 }
 
 export type MeProps = { haveBeenLogin: boolean; uid: number };

@@ -90,6 +90,9 @@ export function createAssetsImportChannel(deps: AssetsImportDeps = defaultAssets
     if (!closing) return;
     closing.removeAllEventListeners();
     closing.close();
+    // A close from inside an event handler is followed by the client scheduling its next
+    // connection; closing again on the next turn drops that timer too.
+    setTimeout(() => closing.close(), 0);
   };
 
   const close = () => {
