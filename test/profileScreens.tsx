@@ -46,6 +46,8 @@ export type ScreenUnderTest = {
   params?: object;
   /** Shown as the tab "Profile" of the tab frame instead of a stack route. */
   asProfileTab?: boolean;
+  /** The stack starts on this route and the test opens the screen itself. */
+  below?: RootRouteName;
 };
 
 function Frame({ screen }: { screen: ScreenUnderTest }) {
@@ -53,12 +55,13 @@ function Frame({ screen }: { screen: ScreenUnderTest }) {
   function TabFrame() {
     return (
       <Tabs.Navigator initialRouteName={screen.asProfileTab ? 'Profile' : 'Group'}>
+        <Tabs.Screen component={RoutePage} name="Blank" />
         <Tabs.Screen component={RoutePage} name="Group" />
         <Tabs.Screen component={ProfileTab} name="Profile" />
       </Tabs.Navigator>
     );
   }
-  const initial = screen.asProfileTab ? 'BottomNavigator' : screen.name;
+  const initial = screen.asProfileTab ? 'BottomNavigator' : (screen.below ?? screen.name);
   return (
     <Stack.Navigator initialRouteName={initial}>
       <Stack.Screen component={TabFrame} name="BottomNavigator" />
