@@ -48,6 +48,8 @@ export type ScreenUnderTest = {
   asProfileTab?: boolean;
   /** The stack starts on this route and the test opens the screen itself. */
   below?: RootRouteName;
+  /** Real screens for routes that would otherwise be drawn as `RoutePage`. */
+  others?: Partial<Record<RootRouteName, ComponentType>>;
 };
 
 function Frame({ screen }: { screen: ScreenUnderTest }) {
@@ -73,7 +75,7 @@ function Frame({ screen }: { screen: ScreenUnderTest }) {
         />
       )}
       {OPENED_ROUTES.filter((name) => name !== screen.name).map((name) => (
-        <Stack.Screen key={name} component={RoutePage} name={name} />
+        <Stack.Screen key={name} component={screen.others?.[name] ?? RoutePage} name={name} />
       ))}
     </Stack.Navigator>
   );
