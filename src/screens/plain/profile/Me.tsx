@@ -9,7 +9,6 @@ import { getMyNFTs, getUserInfo as fetchSelf } from '../../../core/api/account';
 import { assetsSync } from '../../../core/api/assets';
 import { createWalletW3 } from '../../../core/api/market';
 import type { NftSeriesItem, UserInfo } from '../../../core/api/types';
-import { SCREEN_WIDTH } from '../../../core/constants';
 import { goToScreen } from '../../../core/navigation';
 import { getData, PersistentLayer, setData } from '../../../core/storage';
 import { getUserInfo, setUser, useAppDispatch } from '../../../core/store';
@@ -21,7 +20,7 @@ import { proxy_ProcessAssetsImport } from './assetsImport';
 import { toDeveloperConsole } from './consoleTaps';
 import { MeHeader, type MeHeaderHandlers } from './MeHeader';
 import { meLinks } from './meLinks';
-import { CELL_WIDTH, NftSeriesCell, type SeriesHandlers } from './NftSeriesCell';
+import { NftSeriesCell, type SeriesHandlers } from './NftSeriesCell';
 import { createDidGroup } from './didGroup';
 
 export const SERIES_PAGE_SIZE = 10;
@@ -303,12 +302,10 @@ export function Me({ haveBeenLogin, uid }: MeProps) {
   );
 }
 
-const GUTTER = (SCREEN_WIDTH - 2 * CELL_WIDTH) / 3;
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingLeft: GUTTER, gap: GUTTER },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
   empty: { width: 282, height: 147, alignSelf: 'center', marginTop: 30 },
-  footer: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 80 },
+  footer: { paddingTop: 10, paddingBottom: 80 },
   footerButton: {
     width: '100%',
     textAlign: 'center',

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserInfo } from '../../../core/api/types';
 import { hideAddress, hideTel } from '../../../core/utils';
 import { RewritedImageTypeUri, RewritedTouchableOpacity } from '../../../components';
+import { GearIcon, HeadphonesIcon, ShareIcon, ShieldIcon } from './meIcons';
 import { ProcessAssetsImport } from './ProcessAssetsImport';
 
 export type MeHeaderHandlers = {
@@ -37,12 +38,10 @@ export function meAddressText(user: Partial<UserInfo>): string {
   return user.kyc ? hideAddress(user.addr ?? '') : '**** 实名后生成';
 }
 
-function Shortcut({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+function Shortcut({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
   return (
     <RewritedTouchableOpacity style={styles.shortcut} onPress={onPress}>
-      <View style={styles.shortcutIcon}>
-        <Text style={styles.shortcutGlyph}>{icon}</Text>
-      </View>
+      <View style={styles.shortcutIcon}>{icon}</View>
       <Text style={styles.shortcutLabel}>{label}</Text>
     </RewritedTouchableOpacity>
   );
@@ -69,7 +68,7 @@ function MeHeaderInner({ user, total, handlers }: MeHeaderProps) {
             <Text style={styles.second}>{`UID: ${uid > 0 ? uid : ''} / TEL:${user.phone ? hideTel(user.phone) : '***'}`}</Text>
           </View>
           <RewritedTouchableOpacity onPress={handlers.pressSettings} testID="me-settings">
-            <Text style={styles.gear}>⚙</Text>
+            <GearIcon />
           </RewritedTouchableOpacity>
         </View>
       </RewritedTouchableOpacity>
@@ -87,9 +86,9 @@ function MeHeaderInner({ user, total, handlers }: MeHeaderProps) {
         </View>
       ) : null}
       <View style={styles.shortcuts}>
-        <Shortcut icon="🛡" label="数字身份" onPress={handlers.pressDigitalIdentity} />
-        <Shortcut icon="↗" label="邀请注册" onPress={handlers.pressInvite} />
-        <Shortcut icon="🎧" label="我的客服" onPress={handlers.pressKefu} />
+        <Shortcut icon={<ShieldIcon />} label="数字身份" onPress={handlers.pressDigitalIdentity} />
+        <Shortcut icon={<ShareIcon />} label="邀请注册" onPress={handlers.pressInvite} />
+        <Shortcut icon={<HeadphonesIcon />} label="我的客服" onPress={handlers.pressKefu} />
       </View>
       <View style={styles.assetTitleRow}>
         <Text style={styles.assetTitle}>{`我的资产 ${total > 0 ? `[${total}]` : '...'}`}</Text>
@@ -105,25 +104,23 @@ function MeHeaderInner({ user, total, handlers }: MeHeaderProps) {
 export const MeHeader = memo(MeHeaderInner);
 
 const styles = StyleSheet.create({
-  userBlock: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  userBlock: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 14 },
   avatar: { borderRadius: 6 },
   userText: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 17, fontWeight: '600', color: '#222222', maxWidth: 160 },
   points: { fontSize: 12, color: '#888888' },
   second: { fontSize: 12, color: '#888888', marginTop: 6 },
-  gear: { fontSize: 24, color: '#555555', paddingHorizontal: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginHorizontal: 16 },
-  addressRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginHorizontal: 4 },
+  addressRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 10 },
   addressTouch: { flex: 1 },
   address: { fontSize: 12, color: '#666666' },
   kycButton: { fontSize: 11, color: '#ffffff', backgroundColor: '#2f7cf6', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, overflow: 'hidden', marginLeft: 6 },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
   shortcut: { alignItems: 'center' },
   shortcutIcon: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#f5f5f5', alignItems: 'center', justifyContent: 'center' },
-  shortcutGlyph: { fontSize: 20, color: '#333333' },
   shortcutLabel: { fontSize: 12, color: '#333333', marginTop: 6 },
-  assetTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 10 },
+  assetTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4, paddingBottom: 10 },
   assetTitle: { fontSize: 16, fontWeight: '600', color: '#222222' },
   addPill: { fontSize: 12, color: '#333333', borderWidth: 1, borderColor: '#333333', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
 });

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NftSeriesItem } from '../../../core/api/types';
-import { SCREEN_WIDTH } from '../../../core/constants';
 import { RewritedTouchableOpacity } from '../../../components';
 import { NFTSeries } from './NFTSeries';
 
@@ -12,7 +11,8 @@ export type SeriesHandlers = {
   pressDidGroup: (item: NftSeriesItem) => void;
 };
 
-export const CELL_WIDTH = (SCREEN_WIDTH / 2) * 0.91;
+/** Two cells side by side with a small gap between them. */
+const CELL_WIDTH = '48.5%';
 
 type DidState = { label: string; color: string; text: string };
 

@@ -80,7 +80,7 @@ export function ProcessAssetsImport({ channel = assetsImportChannel }: { channel
 }
 
 const styles = StyleSheet.create({
-  bar: { overflow: 'hidden', marginHorizontal: 12 },
+  bar: { overflow: 'hidden', marginBottom: 10 },
   pill: {
     height: IMPORT_BAR_HEIGHT,
     borderRadius: IMPORT_BAR_HEIGHT / 2,

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { getMyNFTList } from '../../../core/api/account';
 import type { NftAssetItem } from '../../../core/api/types';
-import { SCREEN_WIDTH } from '../../../core/constants';
 import {
   LeftBack,
   LeftBackTextChild,
@@ -102,6 +101,6 @@ export function SeriesNftListScreen() {
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
-  cell: { width: SCREEN_WIDTH / 2, alignItems: 'center', paddingVertical: 10 },
+  cell: { width: '50%', alignItems: 'center', paddingVertical: 10 },
   title: { width: 150, textAlign: 'center', fontSize: 13, color: '#333333', marginTop: 6 },
 });
