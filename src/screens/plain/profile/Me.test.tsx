@@ -99,6 +99,48 @@ describe('the Me screen', () => {
     await settleScreen(30);
   });
 
+  it('creates a series\' DID group once for two quick presses, and joins or enters bound groups', async () => {
+    await signedIn();
+    answerSelf(user);
+    const unbound = aSeries(1, { token_uri: 'ipfs://t1', token_addr: '0xa', token_bind: 'b', token_chain: 'c', token_subset_index: 2, class_id: 101, group_num: 3, image: 'https://img.example/1.png' });
+    const joinable = aSeries(3, { is_bind_group: true });
+    answerSeries([unbound, joinable], 2);
+    server.on('POST', '/api/group/group_add', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return { body: { success: true, data: { groupID: '@TGS#_@777' } } };
+    });
+    server.on('POST', '/api/group/group_edit', { body: { success: true } });
+    openMe();
+    await until(() => screen.queryByText('点此加入DID群') !== null, 'the series');
+
+    fireEvent.press(screen.getByText('点此加入DID群'));
+    await until(() => currentRoute()?.name === 'ApplyJoinGroup', 'the join screen');
+    expect(currentRoute()?.params).toEqual({ groupID: '@TGS#_@3' });
+    act(() => navigationRef.goBack());
+
+    fireEvent.press(screen.getByText('未创建/立即创建DID群'));
+    fireEvent.press(screen.getByText('未创建/立即创建DID群'));
+    await until(() => currentRoute()?.name === 'GroupChatHall', 'the new group');
+    expect(server.requestsTo('/api/group/group_add').map((request) => request.body)).toEqual([
+      {
+        addOpt: 0,
+        groupName: '系列1',
+        faceUrl: 'https://img.example/1.png',
+        tokenUri: 'ipfs://t1',
+        tokenAddr: '0xa',
+        tokenBind: 'b',
+        tokenChain: 'c',
+        tokenSubsetIndex: 2,
+        bindClassId: 101,
+        bid: 0,
+        group_num: 3,
+      },
+    ]);
+    expect(server.requestsTo('/api/group/group_edit').map((request) => request.body)).toEqual([{ groupID: '@TGS#_@777', from: 'app' }]);
+    expect(currentRoute()?.params).toEqual({ groupName: '系列1', groupID: '@TGS#_@777', hasTopic: false, needRedirect: true });
+    await settleScreen(10);
+  });
+
   it('shows the empty picture and no footer button for a user without collectibles', async () => {
     await signedIn();
     answerSelf(user);
