@@ -308,4 +308,15 @@ describe('account deletion', () => {
     expect(await getData(PersistentLayer.UserUsetimeLog)).toEqual([{ uid: 5, nick_name: '小明', totalSeconds: 1, date: '2026-01-01' }]);
     expect(modalAgreement$Atom.agree).toBe(true);
   });
+
+  it('keeps everything stored when the server answers that it did not delete the account', async () => {
+    await aSignedInDevice();
+    server.on('POST', '/api/nft/user/del_self', { body: { success: false, errorMessage: '请先处理未完成的订单' } });
+
+    await expect(destroyAccount()).resolves.toMatchObject({ success: false });
+
+    expect(await getData(PersistentLayer.Token)).toBe('tk-1');
+    expect(await getData(PersistentLayer.LoginCode)).toEqual({ loginCode: 'code-1' });
+    expect(modalAgreement$Atom.agree).toBe(true);
+  });
 });

@@ -249,9 +249,12 @@ export function wipeAfterAccountDeletion(): void {
   attempt(() => goToScreen('RegisterAndLogin'));
 }
 
-/** Deletes the account on the server; once the server has answered, wipes the device. */
+/**
+ * Deletes the account on the server; only once the server has accepted the deletion is the
+ * device wiped. A refusal, even one answered with a success status, leaves everything stored.
+ */
 export async function destroyAccount(body: FieldRecord = {}, options?: CallOptions): Promise<ResponseEnvelope> {
   const answer = await callServer<ResponseEnvelope>('POST', '/api/nft/user/del_self', body, options);
-  wipeAfterAccountDeletion();
+  if (answer?.success === true) wipeAfterAccountDeletion();
   return answer;
 }

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { withApiServer } from '../../../test/apiServer';
 import { advance, untilWithIo, type UntilOptions } from '../../../test/timers';
-import { serverDayTime, serverDayTimeLast } from '../../core/constants';
+import { isTester, serverDayTime, serverDayTimeLast } from '../../core/constants';
 import { navigationRef } from '../../core/navigation';
 import { PersistentLayer, getData } from '../../core/storage';
 import { bottomTipSlice, createAppStore, emptyUser, setUser, type AppStore } from '../../core/store';
@@ -120,8 +120,11 @@ describe('the stack', () => {
   });
 
   it.each(optionRows)('%s opens without a header bar, with its animation and swipe rule', (name, expected) => {
+    // The developer console sends anyone but a tester back at once.
+    isTester.value = name === 'DeveloperConsole';
     renderFrame();
     navigateUntyped(name, {});
+    isTester.value = false;
 
     const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
     expect(currentRouteName()).toBe(name);

@@ -63,11 +63,11 @@ export { WebViewAuthXuexin } from '../../screens/plain/web/WebViewAuthXuexin';
 export { WebViewMap } from '../../screens/plain/web/WebViewMap';
 
 // Me, settings and account.
-export { ProfileTabScreen } from './PendingScreens';
-export { SettingsScreen } from './PendingScreens';
-export { CustomSelectScreen } from './PendingScreens';
-export { DestroyAccountScreen } from './PendingScreens';
-export { KefuScreen } from './PendingScreens';
-export { SeriesNftListScreen } from './PendingScreens';
-export { KYCScreen } from './PendingScreens';
-export { DeveloperConsole } from './PendingScreens';
+export { ProfileTabScreen } from '../../screens/plain/profile/ProfileTabScreen';
+export { SettingsScreen } from '../../screens/plain/settings/SettingsScreen';
+export { CustomSelectScreen } from '../../screens/plain/settings/CustomSelectScreen';
+export { DestroyAccountScreen } from '../../screens/plain/settings/DestroyAccountScreen';
+export { KefuScreen } from '../../screens/plain/settings/KefuScreen';
+export { SeriesNftListScreen } from '../../screens/plain/profile/SeriesNftListScreen';
+export { KYCScreen } from '../../screens/plain/settings/KYCScreen';
+export { DeveloperConsole } from '../../screens/plain/settings/DeveloperConsole';

@@ -428,37 +428,3 @@ export function topicAC(topicId: number | string, body: FieldRecord = {}, option
 export function voteMsg(action: MsgVoteWord, body: MsgIdBody, options?: CallOptions) {
   return callServer<ResponseEnvelope<MsgVoteResult>>('PUT', `/api/group/msg_vote/${pathSegment(action)}`, body, options);
 }
-
-// ---------------------------------------------------------------------------
-// Group transfer through the market
-
-export interface GiveQueryBody {
-  phone: string;
-  /** The bound collectible's id. */
-  assetsId: number;
-}
-
-export interface GiveQueryAnswer {
-  /** Absent or empty when no user has that phone. */
-  username?: string;
-  uid?: number;
-  /** The transfer needs an SMS code. */
-  send_sms?: boolean;
-}
-
-export interface GiveBody {
-  phoneCode: string;
-  assetsId: number;
-  toUid: number;
-  groupID: string;
-}
-
-/** Looks up the receiver of a group transfer by phone. */
-export function giveQuery(body: GiveQueryBody, options?: CallOptions) {
-  return callServer<ResponseEnvelope<GiveQueryAnswer>>('POST', '/api/market/give_query', body, options);
-}
-
-/** Transfers the group's collectible, and with it the group, to `toUid`. */
-export function give(body: GiveBody, options?: CallOptions) {
-  return callServer<ResponseEnvelope>('POST', '/api/market/give', body, options);
-}

@@ -1,7 +1,7 @@
 import { memo, useReducer } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { give, giveQuery } from '../../../core/api/groups';
+import { give, giveQuery } from '../../../core/api/market';
 import { TOUCHABLEOPACITY_ACTIVEOPACITY } from '../../../core/constants';
 import { toastBase } from '../../../core/utils';
 import {

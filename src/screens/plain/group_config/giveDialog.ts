@@ -1,4 +1,4 @@
-import type { GiveQueryAnswer } from '../../../core/api/groups';
+import type { GiveQueryResult } from '../../../core/api/market';
 
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
@@ -28,7 +28,7 @@ export type GiveDialogAction =
   | { type: 'phone'; phone: string }
   | { type: 'code'; code: string }
   /** A lookup's answer for the phone it asked about. */
-  | { type: 'found'; phone: string; answer: GiveQueryAnswer | undefined }
+  | { type: 'found'; phone: string; answer: GiveQueryResult | undefined }
   | { type: 'reset' };
 
 /**

@@ -1,20 +1,6 @@
-import { callServer, type CallOptions } from '../../../core/api/callForm';
-import type { FieldRecord } from '../../../core/api/types';
-import type { ResponseEnvelope } from '../../../core/request/types';
-import { getData, PersistentLayer } from '../../../core/storage';
+import type { Web3WalletItem } from '../../../core/api/assets';
 
-/** One outside wallet offered for wallet login. */
-export type Web3WalletItem = {
-  /** Unique in the list. */
-  title: string;
-  /** "h5" is a web page. */
-  type: string;
-  /** Passed on as the wallet's name. */
-  icon: string;
-  icon_uri: string;
-  /** Handed to the wallet-login page. */
-  uri: string;
-};
+export { getWeb3WalletList, type Web3WalletItem } from '../../../core/api/assets';
 
 /** The dispatcher's kinds; only "html" has a screen. */
 export type WalletKind = 'html' | 'rn' | 'native';
@@ -40,11 +26,4 @@ export function walletRowsOf(data: unknown): Web3WalletItem[] | null {
     seen.add(title);
     return true;
   });
-}
-
-/** `GET /api/open/web3_list`, for the stored user's phone when there is one. */
-export async function getWeb3WalletList(params: FieldRecord = {}, options?: CallOptions) {
-  const stored = await getData(PersistentLayer.UserInfo);
-  const phone = typeof stored?.phone === 'string' && stored.phone !== '' ? { user: stored.phone } : {};
-  return callServer<ResponseEnvelope<Web3WalletItem[]>>('GET', '/api/open/web3_list', { ...phone, ...params }, options);
 }

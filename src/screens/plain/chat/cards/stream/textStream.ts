@@ -1,8 +1,11 @@
 import { settings } from '../../../../../core/settings';
+import { isStreamUrlAllowed } from '../../../../../core/streamUrl';
 import type { StoredUserInfo } from '../../../../../core/session';
 import { getData, PersistentLayer } from '../../../../../core/storage';
 import { getPlatfromOfAppVersion } from '../../../../../core/utils';
 import { TextEventSource } from './textEventSource';
+
+export { isStreamUrlAllowed };
 
 /** Errors tolerated after an opening; the next one ends the stream. */
 export const TOLERATED_STREAM_ERRORS = 3;
@@ -41,28 +44,6 @@ export const defaultTextStreamDeps: TextStreamDeps = {
   platform: getPlatfromOfAppVersion,
   createSource: (url, headers) => new TextEventSource(url, { headers }) as unknown as StreamSource,
 };
-
-function originOf(url: string): string | null {
-  try {
-    const parsed = new URL(url);
-    return parsed.origin === 'null' ? null : parsed.origin;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Whether a stream address may be opened with the user's token: only on the API's own origin
- * (its scheme, host and port), so a message can never send the token to another server. The
- * address must also spell that origin out as its start, since the phone's own URL reader is
- * looser than the one the request goes out with.
- */
-export function isStreamUrlAllowed(sseUrl: string, apiBaseUrl: string): boolean {
-  const api = originOf(apiBaseUrl);
-  if (api === null || !sseUrl.startsWith(api)) return false;
-  const rest = sseUrl.slice(api.length);
-  return (rest === '' || /^[/?#]/.test(rest)) && originOf(sseUrl) === api;
-}
 
 /** Whether the stream of `target` is meant for `user`. */
 export function isStreamForUser(target: StreamTarget, user: Pick<StoredUserInfo, 'uid'> | null): boolean {
