@@ -38,7 +38,7 @@ export { SuperPrefectureManageScreen } from './PendingScreens';
 export { AdmWebView } from './PendingScreens';
 
 // The post feed and lists.
-export { PostScreen } from './PendingScreens';
+export { PostScreen } from '../../screens/plain/post/PostScreen';
 export { PostListScreen } from './PendingScreens';
 export { MessagePostListScreen } from './PendingScreens';
 export { MessagePostDetailScreen } from './PendingScreens';

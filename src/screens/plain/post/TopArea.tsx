@@ -22,6 +22,11 @@ export const module_state_TopArea: { value: { translateY: Offset } } = {
 
 export const TOP_AREA_TIMING = { duration: TOP_AREA_ANIMATION_MS, easing: Easing.inOut(Easing.quad) };
 
+/** Puts the screen's live offset where the area and `showTopArea` read it. */
+export function shareTopAreaOffset(offset: SharedValue<number>): void {
+  module_state_TopArea.value.translateY = offset;
+}
+
 /** Slides the area back in. */
 export function showTopArea(): void {
   module_state_TopArea.value.translateY.value = withTiming(module_state_PostScreen.upperThreshold, TOP_AREA_TIMING);

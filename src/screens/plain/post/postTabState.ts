@@ -19,6 +19,11 @@ export const module_state_TabPostSquare: { value: { simultaneousHandlers: unknow
   value: { simultaneousHandlers: undefined },
 };
 
+/** Puts the screen's pan gesture where the feed's list reads it. */
+export function shareFeedGesture(gesture: unknown): void {
+  module_state_TabPostSquare.value.simultaneousHandlers = gesture;
+}
+
 export const TOP_AREA_ANIMATION_MS = 334;
 export const ANDROID_PULL_REFRESH_DISTANCE = 165;
 
