@@ -39,9 +39,9 @@ export { AdmWebView } from './PendingScreens';
 
 // The post feed and lists.
 export { PostScreen } from '../../screens/plain/post/PostScreen';
-export { PostListScreen } from './PendingScreens';
-export { MessagePostListScreen } from './PendingScreens';
-export { MessagePostDetailScreen } from './PendingScreens';
+export { PostListScreen } from '../../screens/plain/post/PostListScreen';
+export { MessagePostListScreen } from '../../screens/plain/post/MessagePostListScreen';
+export { MessagePostDetailScreen } from '../../screens/plain/post/MessagePostDetailScreen';
 
 // Post detail.
 export { PostDetailScreenMain } from './PendingScreens';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
 
-import { SearchIcon, WriteIcon } from '../../../components/post';
-import { IS_PLATFORM_IOS, STATUSBAR_HEIGHT, TOUCHABLEOPACITY_ACTIVEOPACITY } from '../../../core/constants';
+import { IS_PLATFORM_IOS, STATUSBAR_HEIGHT } from '../../../core/constants';
 import { goToScreen } from '../../../core/navigation';
 import { PostForumStrip } from './PostForumStrip';
+import { PostSearchRow } from './PostSearchRow';
 import {
   module_state_PostScreen,
   TOP_AREA_ANIMATION_MS,
@@ -32,9 +32,6 @@ export function showTopArea(): void {
   module_state_TopArea.value.translateY.value = withTiming(module_state_PostScreen.upperThreshold, TOP_AREA_TIMING);
 }
 
-function openSearch() {
-  goToScreen('SearchPage', { from: 'post' });
-}
 
 function openCreate() {
   goToScreen('CreatePostSelect');
@@ -60,16 +57,7 @@ function TopAreaBase() {
     <>
       <Animated.View style={[styles.statusStrip, statusStrip]} />
       <Animated.View style={[styles.area, moving]} testID="post-top-area">
-        <View style={styles.firstRow}>
-          <TouchableOpacity activeOpacity={TOUCHABLEOPACITY_ACTIVEOPACITY} onPress={openSearch} style={styles.search}>
-            <SearchIcon />
-            <Text style={styles.searchText}>搜索贴子</Text>
-          </TouchableOpacity>
-          <TouchableOpacity activeOpacity={TOUCHABLEOPACITY_ACTIVEOPACITY} onPress={openCreate} style={styles.create}>
-            <WriteIcon />
-            <Text style={styles.createText}>发表新贴</Text>
-          </TouchableOpacity>
-        </View>
+        <PostSearchRow onCreate={openCreate} />
         <PostForumStrip />
       </Animated.View>
     </>
@@ -93,27 +81,4 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
     zIndex: 2,
   },
-  firstRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  search: {
-    flex: 1,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#f4f4f4',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 6,
-  },
-  searchText: { color: '#999999', fontSize: 14 },
-  create: {
-    width: 110,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#ffdf00',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-  },
-  createText: { color: '#111111', fontSize: 14, fontWeight: '600' },
 });
