@@ -7,6 +7,7 @@ import { readPathPostList, type PostInfo } from '../../../core/api/posts';
 import { SCREEN_WIDTH, TOUCHABLEOPACITY_ACTIVEOPACITY } from '../../../core/constants';
 import { goBack, goToScreen } from '../../../core/navigation';
 import { cursorPage, usePagedList } from '../../../hooks/usePagedList';
+import { ListFooterComponentDefault } from './ListFooterComponentDefault';
 import { webAddressOf } from './announcementLinks';
 
 export const OFFICIAL_TEAM_TITLE = 'Lumvex官方团队';
@@ -72,7 +73,14 @@ export function MessagePostListScreen() {
         total={list.ended ? list.items.length : list.items.length + 1}
         refreshCallback={pull}
         endReachedCallback={loadMore}
-        loading={list.loadingMore}
+        ListFooterComponent={
+          <ListFooterComponentDefault
+            isEndPage={list.ended}
+            dataLength={list.items.length}
+            loading={list.loadingMore || list.refreshing}
+          />
+        }
+        ListEmptyComponent={null}
       >
         {renderRow}
       </RewritedFlatList>

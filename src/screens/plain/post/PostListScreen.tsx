@@ -12,6 +12,7 @@ import { readChannelPostList, readPathPostList, type PostInfo } from '../../../c
 import { EVENT_NAME_POST_refresh, GlobalContext } from '../../../core/buses';
 import { goToScreen } from '../../../core/navigation';
 import { cursorPage, usePagedList } from '../../../hooks/usePagedList';
+import { ListFooterComponentDefault } from './ListFooterComponentDefault';
 import { PostSearchRow } from './PostSearchRow';
 import { forumIdOf, postListSource, type PostListSource } from './postListParams';
 
@@ -107,7 +108,14 @@ export function PostListScreen() {
         onEndReachedThreshold={2}
         showsVerticalScrollIndicator={false}
         numColumns={1}
-        loading={list.loadingMore}
+        ListFooterComponent={
+          <ListFooterComponentDefault
+            isEndPage={list.ended || source.kind === 'none'}
+            dataLength={list.items.length}
+            loading={list.loadingMore || list.refreshing}
+          />
+        }
+        ListEmptyComponent={null}
       >
         {renderRow}
       </RewritedFlatList>

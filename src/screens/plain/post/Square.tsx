@@ -1,16 +1,17 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CenterText, EmptyBigLum, LoadingSpinner, RewritedFlatList } from '../../../components/lists';
+import { RewritedFlatList } from '../../../components/lists';
 import { PostHeroCard } from '../../../components/post/PostHeroCard';
 import { readPathPostList, type PostInfo, type PostListPage } from '../../../core/api/posts';
 import { EVENT_NAME_POST_refresh, GlobalContext } from '../../../core/buses';
-import { EXTRA_MENU_HEIGHT, IS_PLATFORM_IOS, STATUSBAR_HEIGHT } from '../../../core/constants';
+import { IS_PLATFORM_IOS, STATUSBAR_HEIGHT } from '../../../core/constants';
 import { TOAST_TYPE } from '../../../core/utils';
 import { FiberRenderItemWrap, useFiberRender, type FiberChain } from '../../../hooks/fiberRender';
 import { addTabPressEvent, removePostTabPressEvent } from '../../../hooks/tabPressEvents';
 import { usePagedList } from '../../../hooks/usePagedList';
+import { ListFooterComponentDefault } from './ListFooterComponentDefault';
 import { createPageCache, cursorOfKey, feedPage, getKey } from './feedPages';
 import { module_state_TabPostSquare, proxy_state_TabPostSquare, TOP_AREA_HEIGHT } from './postTabState';
 
@@ -40,22 +41,6 @@ export const SwrPage = memo(function SwrPage({ page, fn }: { page: string; fn: (
   }, [page, fn]);
   return null;
 });
-
-export function ListFooterComponentDefault({
-  isEndPage,
-  dataLength,
-  loading,
-}: {
-  isEndPage: boolean;
-  dataLength: number;
-  /** A page request is under way; after a failure nothing spins. */
-  loading: boolean;
-}) {
-  if (isEndPage && dataLength === 0) return <EmptyBigLum />;
-  if (isEndPage) return <CenterText y={100} style={styles.endFooter} />;
-  if (loading) return <LoadingSpinner text="加载中..." y={100} style={styles.spinnerFooter} />;
-  return <View style={styles.spinnerFooter} />;
-}
 
 type RowHandlers = { main: FiberChain; remove: (pid: number) => void };
 
@@ -238,6 +223,4 @@ export const Square = memo(SquareBase);
 
 const styles = StyleSheet.create({
   content: { paddingTop: TOP_AREA_HEIGHT + 2 * STATUSBAR_HEIGHT },
-  endFooter: { marginBottom: EXTRA_MENU_HEIGHT + 200 },
-  spinnerFooter: { marginBottom: EXTRA_MENU_HEIGHT + 200 },
 });
