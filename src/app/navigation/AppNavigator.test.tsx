@@ -296,7 +296,11 @@ describe('tab focus', () => {
       await new Promise<void>((resolve) => setImmediate(resolve));
     });
 
-    expect(server.requests).toEqual([]);
+    // the Post tab loads its own feed and forums; let those loads end inside the test
+    await until(() => server.requestsTo('/api/forum/list').length > 0 && server.requestsTo('/api/posts/list/recommend').length > 1);
+    await until(() => false, { deadlineMs: 100, onDeadline: 'return' });
+    const ownLoads = ['/api/posts/list/recommend', '/api/forum/list'];
+    expect(server.requests.filter((request) => !ownLoads.includes(request.path))).toEqual([]);
     expect(currentRouteName()).toBe('Group');
   });
 

@@ -38,10 +38,10 @@ export { SuperPrefectureManageScreen } from '../../screens/plain/adm_webview/Sup
 export { AdmWebView } from '../../screens/plain/adm_webview/AdmWebView';
 
 // The post feed and lists.
-export { PostScreen } from './PendingScreens';
-export { PostListScreen } from './PendingScreens';
-export { MessagePostListScreen } from './PendingScreens';
-export { MessagePostDetailScreen } from './PendingScreens';
+export { PostScreen } from '../../screens/plain/post/PostScreen';
+export { PostListScreen } from '../../screens/plain/post/PostListScreen';
+export { MessagePostListScreen } from '../../screens/plain/post/MessagePostListScreen';
+export { MessagePostDetailScreen } from '../../screens/plain/post/MessagePostDetailScreen';
 
 // Post detail.
 export { PostDetailScreenMain } from './PendingScreens';

@@ -1,0 +1,26 @@
+/** Only a web address of an announcement is handed to the system; `intent:` and the like open nothing. */
+export function webAddressOf(url: unknown): string | null {
+  if (typeof url !== 'string' || !url.includes('http')) return null;
+  try {
+    const parsed = new URL(url.trim());
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+const IMG_OPEN = '<img style="width:100%;height:auto;" alt="brisal" src="';
+const IMG_CLOSE = '" />';
+
+export type HtmlSource = { uri: string } | { html: string };
+
+/** An announcement body: "[img]" markers become full-width pictures, line breaks stay. */
+export function htmlSourceOf(content: string | null | undefined): HtmlSource {
+  try {
+    const text = typeof content === 'string' ? content : '';
+    const converted = text.split('[img]').join(IMG_OPEN).split('[/img]').join(IMG_CLOSE).replace(/\r?\n/g, '<br/>');
+    return text.startsWith('http') ? { uri: converted } : { html: converted };
+  } catch {
+    return { html: '' };
+  }
+}
