@@ -4,6 +4,7 @@ import type { WebViewMessageEvent } from 'react-native-webview';
 
 import { secureStoreMemory } from '../../../test/secureStoreMemory';
 import {
+  currentParams,
   currentRoute,
   foreignPage,
   loaded,
@@ -144,6 +145,17 @@ describe('page messages', () => {
     await postFromPage({ ac: 'back', val: 'Settings' });
     expect(currentRoute()).toBe('Settings');
     expect(heard).toEqual([]);
+  });
+
+  it.each([
+    ['a record', { groupID: 'G9' }, { groupID: 'G9' }],
+    ['a list', ['G9'], undefined],
+    ['a text', 'G9', undefined],
+  ])('"back" naming a route hands it params only when they are a record: %s', async (_case, params, opened) => {
+    await openContainer({ path: 'createGroup' });
+    await postFromPage({ ac: 'back', val: 'Settings', params });
+    expect(currentRoute()).toBe('Settings');
+    expect(currentParams()).toEqual(opened);
   });
 
   it('"back" without a route goes back, then hands the message on', async () => {

@@ -3,12 +3,11 @@ import { useCallback, useMemo, useRef } from 'react';
 import type { WebView, WebViewMessageEvent } from 'react-native-webview';
 
 import { IS_PLATFORM_IOS } from '../../core/constants';
-import { goToScreen } from '../../core/navigation';
 import { settings } from '../../core/settings';
 import { SafeAreaView } from '../SafeAreaView';
 import { BridgeWebView } from './BridgeWebView';
 import { readBridgeMessage } from './bridgeMessage';
-import { goToNamedRoute, openPageLink } from './pageActions';
+import { handleCommonPageMessage } from './pageActions';
 import { pageAddress, pageOnHost, pairsOf, type QueryValue } from './pageAddress';
 import { readSessionNow, tokenItem, userInfoItem } from './pageItems';
 import { useBuiltAt } from './useBuiltAt';
@@ -85,24 +84,9 @@ export function BrisalWebViewSafe({ path, fullPath, params = NO_PARAMS, handleMe
     (value: unknown, event: WebViewMessageEvent) => {
       if (!value) return;
       const message = readBridgeMessage(value);
-      switch (message?.ac) {
-        case 'back':
-          if (message.val) {
-            goToNamedRoute(message.val);
-            return;
-          }
-          if (navigation.canGoBack()) navigation.goBack();
-          handleMessage?.(event);
-          return;
-        case 'link':
-          openPageLink(message.val);
-          return;
-        case 'service':
-          goToScreen('Kefu');
-          return;
-        default:
-          handleMessage?.(event);
-      }
+      if (message && handleCommonPageMessage(message)) return;
+      if (message?.ac === 'back' && navigation.canGoBack()) navigation.goBack();
+      handleMessage?.(event);
     },
     [handleMessage, navigation],
   );

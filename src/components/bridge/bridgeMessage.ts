@@ -1,11 +1,15 @@
 import { getPlatfromOfAppVersion } from '../../core/utils/misc';
 import { expo } from '../../core/request';
 
-/** What own pages post to the app: an action word, a text value, and a status on "_handle". */
+/**
+ * What own pages post to the app: an action word, a text value, a status on "_handle", and the
+ * params of a route that a "back" names.
+ */
 export type BridgeMessage = {
   ac: string;
   val?: string;
   status?: string;
+  params?: Record<string, unknown>;
 };
 
 /** The parsed value of a page's message text; nothing when it is not a text holding JSON. Never throws. */
@@ -22,13 +26,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A parsed value as a bridge message, when it is a record with an action word. */
+/** A parsed value as a bridge message, when it is a record with an action word; route params only as a record. */
 export function readBridgeMessage(value: unknown): BridgeMessage | undefined {
   if (!isRecord(value) || typeof value.ac !== 'string') return undefined;
   return {
     ac: value.ac,
     ...(typeof value.val === 'string' ? { val: value.val } : {}),
     ...(typeof value.status === 'string' ? { status: value.status } : {}),
+    ...(isRecord(value.params) ? { params: value.params } : {}),
   };
 }
 

@@ -16,7 +16,7 @@ export {
   recordOfVal,
   type BridgeMessage,
 } from './bridgeMessage';
-export { goToNamedRoute, openPageLink } from './pageActions';
+export { goToNamedRoute, handleCommonPageMessage, openPageLink } from './pageActions';
 export {
   isHttpsAddress,
   isWebAddress,
@@ -51,3 +51,4 @@ export {
 export { useBuiltAt } from './useBuiltAt';
 export { useCodeRelay } from './useCodeRelay';
 export { useMeRefresh } from './useMeRefresh';
+export { useStoredToken } from './useStoredToken';

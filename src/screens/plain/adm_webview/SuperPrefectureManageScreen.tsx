@@ -1,14 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { WebViewMessageEvent } from 'react-native-webview';
+import { useCallback, useMemo } from 'react';
 
-import { WebViewBase } from '../../../components/webview';
-import { SCREEN_HEIGHT } from '../../../core/constants';
+import { BridgeWebView } from '../../../components/bridge/BridgeWebView';
+import { readBridgeMessage } from '../../../components/bridge/bridgeMessage';
+import { tokenItem } from '../../../components/bridge/pageItems';
+import { useBuiltAt } from '../../../components/bridge/useBuiltAt';
+import { useStoredToken } from '../../../components/bridge/useStoredToken';
 import { goBack } from '../../../core/navigation';
-import { getData, PersistentLayer } from '../../../core/storage';
-import { readPageMessage } from './pageMessages';
-import { pageSessionScript } from './pageSession';
 import { zoneManageUrl } from './zoneManagePage';
 
 function bidAddrOf(params: unknown): string {
@@ -20,36 +18,20 @@ function bidAddrOf(params: unknown): string {
 export function SuperPrefectureManageScreen() {
   const route = useRoute();
   const bidAddr = bidAddrOf(route.params);
-  const [token, setToken] = useState('');
+  const token = useStoredToken();
 
-  useEffect(() => {
-    let mounted = true;
-    getData(PersistentLayer.Token)
-      .then((stored) => {
-        if (mounted && typeof stored === 'string') setToken(stored);
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const builtAt = useBuiltAt(bidAddr);
+  const uri = useMemo(() => zoneManageUrl(bidAddr, builtAt), [bidAddr, builtAt]);
+  const items = useMemo(() => tokenItem(token), [token]);
 
-  const source = useMemo(() => ({ uri: zoneManageUrl(bidAddr) }), [bidAddr]);
-  const script = useMemo(() => pageSessionScript(token), [token]);
-
-  const onMessage = useCallback((event: WebViewMessageEvent) => {
-    if (readPageMessage(event.nativeEvent.data)?.ac === 'back') goBack();
+  // The page's only action is "back", which always closes it.
+  const onPageMessage = useCallback((value: unknown) => {
+    if (readBridgeMessage(value)?.ac === 'back') goBack();
   }, []);
 
   // The page needs the session; without a stored token it stays blank.
-  if (token === '') return null;
-  return (
-    <View style={styles.page}>
-      <WebViewBase source={source} injectedJavaScriptBeforeContentLoaded={script} onMessage={onMessage} />
-    </View>
-  );
+  if (!token || !uri) return null;
+  return <BridgeWebView uri={uri} pageGlobal items={items} onPageMessage={onPageMessage} />;
 }
-
-const styles = StyleSheet.create({ page: { height: SCREEN_HEIGHT, backgroundColor: '#ffffff' } });
 
 export default SuperPrefectureManageScreen;

@@ -1,3 +1,4 @@
+import { pageAddress, pageOnHost } from '../../../components/bridge/pageAddress';
 import { pathSegment } from '../../../core/api/callForm';
 import { settings } from '../../../core/settings';
 
@@ -5,10 +6,13 @@ import { settings } from '../../../core/settings';
  * The zone's management page: the zone's own page, told to continue to the admin page. The
  * zone address is one encoded path segment, so no address can reach another page of the host.
  */
-export function zoneManageUrl(bidAddr: string, now: number = Date.now()): string {
+export function zoneManageUrl(bidAddr: string, now: number): string | undefined {
   const host = settings.mobileWebHost;
-  return (
-    `${host}/b/${pathSegment(bidAddr)}/?comm_sw=1&pure_sw=1&linking_transfer_sw=1` +
-    `&_linking_transfer_payload=${host}/adm&t=${now}`
-  );
+  return pageAddress(pageOnHost(host, `/b/${pathSegment(bidAddr)}/`), [
+    ['comm_sw', '1'],
+    ['pure_sw', '1'],
+    ['linking_transfer_sw', '1'],
+    ['_linking_transfer_payload', pageOnHost(host, '/adm')],
+    ['t', now],
+  ]);
 }

@@ -1,13 +1,18 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import type { WebView } from 'react-native-webview';
 
 import { currentRoute, renderScreen, settle, until } from '../../../../test/screenHarness';
-import { webviewEmit } from '../../../core/buses';
+import { useCodeRelay } from '../../../components/bridge/useCodeRelay';
+import { GlobalContextProvider, webviewEmit } from '../../../core/buses';
+import { expo } from '../../../core/request';
 import { settings } from '../../../core/settings';
 import { PersistentLayer, setData } from '../../../core/storage';
 import { setUser, store } from '../../../core/store';
-import { GroupCheckScreen, usePostCodeIntoPage } from './GroupCheckScreen';
+import { GroupCheckScreen } from './GroupCheckScreen';
 
 const ownCheckPage = () => `${settings.mobileWebHost}/did/check?group=2002`;
+const signedInUser = { uid: 7, uid_hash: 'h7', nick_name: 'seven', mq_token: 'mq-secret', im_sign: 'sig-secret' };
 
 function openCheck(webUrl: string) {
   return renderScreen({
@@ -20,6 +25,7 @@ function openCheck(webUrl: string) {
 
 async function openOwnPage() {
   await setData(PersistentLayer.Token, 'tok-123');
+  await setData(PersistentLayer.UserInfo, signedInUser);
   openCheck(ownCheckPage());
   await until(() => screen.queryByTestId('webview') !== null, 'check page');
   return screen.getByTestId('webview');
@@ -42,7 +48,7 @@ function postFromPage(data: unknown, url = ownCheckPage()) {
 
 beforeEach(() => {
   act(() => {
-    store.dispatch(setUser({ uid: 7, uid_hash: 'h7', nick_name: 'seven', mq_token: 'mq-secret', im_sign: 'sig-secret' }));
+    store.dispatch(setUser(signedInUser));
   });
 });
 
@@ -68,7 +74,7 @@ describe('the group check page', () => {
     const { stored, inject } = runBeforeLoad(page.props.injectedJavaScriptBeforeContentLoaded, new URL(settings.mobileWebHost).origin);
     expect(stored.PERSISTENTLAYER_TOKEN).toBe('"tok-123"');
     expect(JSON.parse(stored.PERSISTENTLAYER_USERINFO ?? '{}')).toEqual({ uid: 7, uid_hash: 'h7', nick_name: 'seven' });
-    expect(JSON.parse(String(inject))).toEqual({ platform: expect.any(String), version: '1.2.9' });
+    expect(inject).toEqual({ platform: expect.any(String), version: expo.version });
     expect(runBeforeLoad(page.props.injectedJavaScriptBeforeContentLoaded, 'https://elsewhere.example').stored).toEqual({});
   });
 
@@ -108,20 +114,26 @@ describe('the group check page', () => {
 });
 
 describe('the caught verification code', () => {
+  function Buses({ children }: { children: ReactNode }) {
+    return <GlobalContextProvider>{children}</GlobalContextProvider>;
+  }
+
   it('goes into the check page while the page is open, and not after', async () => {
     jest.useFakeTimers();
-    const page = { current: { postMessage: jest.fn() } };
-    const { unmount } = renderHook(() => usePostCodeIntoPage(page));
+    const postMessage = jest.fn();
+    const page = { current: { postMessage } as unknown as WebView };
+    const currentUrl = { current: undefined as string | undefined };
+    const { unmount } = renderHook(() => useCodeRelay(page, currentUrl, ownCheckPage()), { wrapper: Buses });
     webviewEmit.emitEvent('sendCode', '662211');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(page.current.postMessage.mock.calls).toEqual([[JSON.stringify({ eduCode: '662211' })]]);
+    expect(postMessage.mock.calls).toEqual([[JSON.stringify({ eduCode: '662211' })]]);
 
     unmount();
     webviewEmit.emitEvent('sendCode', '000000');
     await jest.advanceTimersByTimeAsync(1);
-    expect(page.current.postMessage).toHaveBeenCalledTimes(1);
+    expect(postMessage).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
 });

@@ -1,13 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { WebViewMessageEvent } from 'react-native-webview';
+import { useMemo } from 'react';
 
-import { SafeAreaView, WebViewBase } from '../../../components';
-import { SCREEN_HEIGHT } from '../../../core/constants';
-import { pageSessionScript, readStoredToken, readStoredUserForPage } from '../adm_webview/pageSession';
-import { handleCommonPageMessage, readPageMessage } from '../adm_webview/pageMessages';
-import { createGroupPageUrl, handleCreateGroupPageMessage } from './createGroupPage';
+import { BrisalWebViewSafe } from '../../../components/bridge/BrisalWebViewSafe';
+import { handleCreateGroupPageMessage } from './createGroupPage';
 
 type CreateGroupParams = { defaultGroupName?: unknown; bid?: unknown } | undefined;
 
@@ -26,25 +21,8 @@ function paramsOf(params: unknown): { defaultGroupName: string; bid: number } {
  */
 export function CreateGroupScreenH5() {
   const route = useRoute();
-  const { defaultGroupName, bid } = paramsOf(route.params);
-  const source = useMemo(() => ({ uri: createGroupPageUrl(defaultGroupName, bid) }), [defaultGroupName, bid]);
-  const script = useMemo(() => pageSessionScript(readStoredToken(), readStoredUserForPage()), []);
-
-  const onMessage = useCallback((event: WebViewMessageEvent) => {
-    const message = readPageMessage(event.nativeEvent.data);
-    if (!message || handleCommonPageMessage(message)) return;
-    handleCreateGroupPageMessage(message);
-  }, []);
-
-  return (
-    <SafeAreaView>
-      <View style={styles.page}>
-        <WebViewBase source={source} injectedJavaScriptBeforeContentLoaded={script} onMessage={onMessage} />
-      </View>
-    </SafeAreaView>
-  );
+  const params = useMemo(() => paramsOf(route.params), [route.params]);
+  return <BrisalWebViewSafe path="createGroup" params={params} handleMessage={handleCreateGroupPageMessage} />;
 }
-
-const styles = StyleSheet.create({ page: { height: SCREEN_HEIGHT, backgroundColor: '#ffffff' } });
 
 export default CreateGroupScreenH5;

@@ -15,7 +15,7 @@ import { PersistentLayer } from '../../../core/storage';
 import { toastBase } from '../../../core/utils/toast';
 import { useAndroidBanHardWareBackPress } from '../../../hooks/useAndroidBackPress';
 import { PERMISSION_DENIED_TEXT } from '../../../hooks/useImagePicker';
-import { useStoredToken } from './useStoredToken';
+import { useStoredToken } from '../../../components/bridge/useStoredToken';
 
 const ignore = (): void => undefined;
 

@@ -14,7 +14,7 @@ import { verifyTheUserInformationSetupProcessOnce } from '../../../core/constant
 import { settings } from '../../../core/settings';
 import { SWRKEY_ME_GETUSERINFO } from '../../../core/swrKeys';
 import { useAndroidBanHardWareBackPress } from '../../../hooks/useAndroidBackPress';
-import { useStoredToken } from './useStoredToken';
+import { useStoredToken } from '../../../components/bridge/useStoredToken';
 
 const NAME_PAGE_ITEMS = { X_BID: '1', X_BRID: '1' } as const;
 

@@ -18,7 +18,7 @@ import { settings } from '../../../core/settings';
 import { SWRKEY_ME_GETUSERINFO } from '../../../core/swrKeys';
 import { useDetectInterfaceHijacking } from '../login/useDetectInterfaceHijacking';
 import { UnavailablePage } from './UnavailablePage';
-import { useStoredToken } from './useStoredToken';
+import { useStoredToken } from '../../../components/bridge/useStoredToken';
 import { appWalletLoginDeps, handleWalletLoginResult } from './walletLogin';
 
 /**

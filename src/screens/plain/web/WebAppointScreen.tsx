@@ -11,7 +11,7 @@ import { WebViewBase } from '../../../components/webview/WebViewBase';
 import { SCREEN_HEIGHT } from '../../../core/constants';
 import { logout } from '../../../core/session';
 import { handleWebViewMessage } from '../../../core/utils/webMessage';
-import { useStoredToken } from './useStoredToken';
+import { useStoredToken } from '../../../components/bridge/useStoredToken';
 import {
   isWebAppointName,
   WEB_APPOINT_PAGES,

@@ -13,7 +13,7 @@ import { isOwnPageUrl } from '../../../components/webview/ownPages';
 import { goToScreenDigitalIdentity } from '../../../core/navigation';
 import { SWRKEY_ME_GETUSERINFO } from '../../../core/swrKeys';
 import { UnavailablePage } from './UnavailablePage';
-import { useStoredToken } from './useStoredToken';
+import { useStoredToken } from '../../../components/bridge/useStoredToken';
 
 /** The welcome page the server names; only a page of the own hosts opens. */
 export function WelComeScreen() {

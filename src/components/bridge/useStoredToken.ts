@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { readTokenNow } from '../../../components/bridge/pageItems';
+import { readTokenNow } from './pageItems';
 
 /**
  * The stored token, read once when the screen mounts. The secure store answers at once, so the
