@@ -1,5 +1,6 @@
 import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
+import { isLinkRouteAllowed } from '../../components/bridge/pullWeb';
 import {
   isRootRouteName,
   isTabRouteName,
@@ -98,10 +99,14 @@ function nestedScreens(): PathConfigMap<RootStackParamList> {
 type ParsedState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type ParsedRoute = ParsedState['routes'][number];
 
-/** True when every route of a parsed link is a route of the stack or a tab of the frame. */
+/**
+ * True when every route of a parsed link is a route of the stack or a tab of the frame, with
+ * params a link may carry (web pages check their key, payload or address).
+ */
 export function isStateInRouteTable(state: ParsedState): boolean {
   return state.routes.every((route: ParsedRoute) => {
     if (!isRootRouteName(route.name)) return false;
+    if (!isLinkRouteAllowed(route.name, route.params)) return false;
     if (!route.state) return true;
     if (route.name !== 'BottomNavigator') return false;
     return route.state.routes.every((tab) => isTabRouteName(tab.name) && !tab.state);

@@ -5,5 +5,5 @@ export { LottieLoadingLum } from './LottieLoadingLum';
 export { WebViewSpeedUp, whenIdle } from './WebViewSpeedUp';
 export { preloadPages, buildPreloadPages } from './preloadPages';
 export { versionRecord } from './versionRecord';
-export { isOwnPageUrl, ownPagesOnly } from './ownPages';
+export { isOwnPageUrl, onlyOnOrigins, ownPagesOnly } from './ownPages';
 export { default as loadingAnimationData } from './loadingAnimationData.json';

@@ -6,15 +6,19 @@ export function isOwnPageUrl(url: string | undefined | null): boolean {
 }
 
 /**
- * Wraps a page script so that it runs only while the page is on one of the own hosts,
- * whatever the page navigates to later; elsewhere it does nothing. The script runs inside
- * a function, so its top-level declarations stay local to it.
+ * Wraps a page script so that it runs only while the page is on one of `origins`, whatever the
+ * page navigates to later; elsewhere it does nothing. The script runs inside a function, so its
+ * top-level declarations stay local to it.
  */
-export function ownPagesOnly(script: string): string {
-  const origins = JSON.stringify(ownOrigins());
+export function onlyOnOrigins(origins: readonly string[], script: string): string {
   return `(function () {
-  if (${origins}.indexOf(window.location.origin) === -1) return;
+  if (${JSON.stringify(origins)}.indexOf(window.location.origin) === -1) return;
 ${script}
 })();
 true;`;
+}
+
+/** A page script that runs only while the page is on one of the own hosts. */
+export function ownPagesOnly(script: string): string {
+  return onlyOnOrigins(ownOrigins(), script);
 }
