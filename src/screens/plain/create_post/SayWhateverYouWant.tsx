@@ -43,7 +43,12 @@ import {
 } from './composerContext';
 import { CloseIcon } from './icons';
 import { Loading } from './Loading';
-import { ModalCommon, proxy_func_ModalCommon_showModal, proxy_state_ModalCommon } from './ModalCommon';
+import {
+  ModalCommon,
+  proxy_func_ModalCommon_closeModal,
+  proxy_func_ModalCommon_showModal,
+  proxy_state_ModalCommon,
+} from './ModalCommon';
 import { PictureGrid, type PictureGridHandlers } from './PictureGrid';
 import { useStoreToTheLocalWhenBackToTheBackground } from './useStoreToTheLocalWhenBackToTheBackground';
 import { publishedNewPost } from './writeNavigation';
@@ -211,6 +216,8 @@ function SayWhateverYouWantBase({
         void localPid.removeLocalData().catch(() => undefined);
       }
       clearProxy_CreatePostWriteScreen();
+      // The draft question belongs to this composer; the next one asks its own.
+      proxy_func_ModalCommon_closeModal();
       if (POST_GROUP_GIOCO_DATA_HANDLE_BRIDGE.value === onTemplateReturn) POST_GROUP_GIOCO_DATA_HANDLE_BRIDGE.value = undefined;
       POST_GROUP_GIOCO_DATA.value = {} as FormTemplateChoice;
     };

@@ -3,7 +3,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ImagePickerOptions } from 'expo-image-picker';
-import { Alert, AppState, Text, type AlertButton, type AppStateStatus } from 'react-native';
+import { Alert, AppState, Image, Text, type AlertButton, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -233,6 +233,19 @@ describe('publishing a new post', () => {
     expect(screen.getByTestId('picture-0-1')).toBeOnTheScreen();
   });
 
+  it('offers only the room that is left, and no add tile once nine pictures are there', async () => {
+    await openNewPost();
+    await pickPictures(['1', '2', '3', '4', '5', '6', '7']);
+    os.assets = [8, 9].map((name) => ({ uri: `file:///cache/${name}.jpg`, width: 10, height: 10 }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('picker-add-0'));
+    });
+    await settle();
+    expect(os.opened.map((options) => options?.selectionLimit)).toEqual([9, 2]);
+    expect(screen.getByTestId('picture-0-8')).toBeOnTheScreen();
+    expect(screen.queryByTestId('picker-add-0')).toBeNull();
+  });
+
   it('asks for some text first', async () => {
     await openNewPost();
     fireEvent.press(screen.getByText('立即发布'));
@@ -401,6 +414,27 @@ describe('an existing post', () => {
     expect(edits()[0]?.body).toMatchObject({ status: 1, content: { data: [{ text: '新的正文', image_list: [{ url: 'https://img.example/o.jpg' }] }] } });
     expect(routeName()).toBe('BottomNavigator');
     expect(routeParams()).toMatchObject({ screen: 'Post' });
+  });
+
+  it('sorts its pictures without counting as a change, so back leaves at once', async () => {
+    server.on('GET', '/api/post/detail', {
+      body: {
+        success: true,
+        data: { id: 42, content: { data: [{ text: '旧的正文', image_list: [{ url: 'https://img.example/1.jpg' }, { url: 'https://img.example/2.jpg' }] }] } },
+      },
+    });
+    await openApp('CreatePostWrite', { pid: 42 });
+    sheets.answers = [1];
+    fireEvent.press(screen.getByTestId('picture-0-0').children[0] as never);
+    await settle();
+    expect(sheets.titles).toEqual(['图片排序']);
+    const shown = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+    expect(shown()).toEqual(['https://img.example/2.jpg', 'https://img.example/1.jpg']);
+
+    fireEvent.press(screen.getByLabelText('back'));
+    await settle();
+    expect(sheets.titles).toEqual(['图片排序']);
+    expect(routeName()).toBe('Home');
   });
 
   it('is deleted only after the confirmation', async () => {
