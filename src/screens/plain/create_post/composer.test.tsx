@@ -189,10 +189,12 @@ describe('publishing a new post', () => {
     fireEvent.press(screen.getByText('立即发布'));
     await settle();
 
-    expect(server.requests.map((request) => request.path).filter((path) => !path.includes('scope') && !path.includes('detail'))).toEqual([
+    expect(server.requests.map((request) => request.path)).toEqual([
+      '/api/post/detail',
       '/api/file/upload/post',
       '/api/file/upload/post',
       '/api/post/edit',
+      '/api/post/my_post_scope',
     ]);
     expect(edits()[0]?.body).toMatchObject({
       status: 1,
