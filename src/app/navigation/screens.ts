@@ -47,10 +47,10 @@ export { MessagePostDetailScreen } from '../../screens/plain/post/MessagePostDet
 export { PostDetailScreenMain } from './PendingScreens';
 
 // Post writing.
-export { CreatePostSelectScreen } from './PendingScreens';
-export { CreatePostWriteScreen } from './PendingScreens';
-export { CreatePostScopeScreen } from './PendingScreens';
-export { PostGroupGioco } from './PendingScreens';
+export { CreatePostSelectScreen } from '../../screens/plain/create_post/CreatePostSelectScreen';
+export { CreatePostWriteScreen } from '../../screens/plain/create_post/CreatePostWriteScreen';
+export { CreatePostScopeScreen } from '../../screens/plain/create_post/CreatePostScopeScreen';
+export { PostGroupGioco } from '../../screens/plain/create_post/PostGroupGioco';
 
 // The service's own web pages.
 export { PullWebScreen } from '../../screens/plain/web/PullWebScreen';
