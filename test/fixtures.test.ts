@@ -3,6 +3,8 @@
 import { connect } from 'mqtt';
 import WebSocket from 'ws';
 
+import { request } from '../src/core/request';
+import { withApiServer } from './apiServer';
 import { startHttpServer, type TestHttpServer } from './httpServer';
 import { startMqttBroker, type TestMqttBroker } from './mqttBroker';
 
@@ -40,5 +42,25 @@ describe('fixtures under the app preset', () => {
     await broker.publish('t/1', 'hello');
     await expect(got).resolves.toBe('hello');
     await client.endAsync(true);
+  });
+});
+
+describe('large answers under the app preset', () => {
+  const api = withApiServer();
+
+  // Far more than one read of the socket, with three-byte characters split across reads.
+  const text = (bytes: number) => '群聊ab'.repeat(Math.ceil(bytes / 8));
+
+  it.each([
+    ['the request function', 40_000],
+    ['the request function', 1_000_000],
+    ['plain fetch', 40_000],
+    ['plain fetch', 1_000_000],
+  ])('come whole through %s (%i bytes)', async (via, bytes) => {
+    const body = { success: true, data: text(bytes) };
+    api.on('GET', '/api/big', { body });
+    const answer =
+      via === 'plain fetch' ? await (await fetch(`${api.url}/api/big`)).json() : await request('/api/big');
+    expect(answer).toEqual(body);
   });
 });

@@ -7,6 +7,30 @@ if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTimi
 
 const { fetch, Headers, Request, Response, FormData } = require('undici') as typeof import('undici');
 
+// jest-expo installs web-streams-polyfill as the global streams, as Metro does on the phone.
+// undici builds every response body with the global `ReadableStream` and then watches it with
+// node:stream's `finished`, which only understands Node's own web streams: on the polyfill it
+// throws, the fetch is torn down, and a body too large for one read (over 16 KB) never ends.
+// Node's streams follow the same standard, so give them back to undici (and to the tests).
+const nodeStreams = require('node:stream/web') as Record<string, unknown>;
+for (const name of [
+  'ReadableStream',
+  'ReadableStreamDefaultReader',
+  'ReadableStreamBYOBReader',
+  'ReadableStreamBYOBRequest',
+  'ReadableByteStreamController',
+  'ReadableStreamDefaultController',
+  'TransformStream',
+  'TransformStreamDefaultController',
+  'WritableStream',
+  'WritableStreamDefaultWriter',
+  'WritableStreamDefaultController',
+  'ByteLengthQueuingStrategy',
+  'CountQueuingStrategy',
+]) {
+  Object.defineProperty(globalThis, name, { value: nodeStreams[name], configurable: true, writable: true });
+}
+
 // mqtt picks its React Native code path from this.
 (globalThis as { navigator?: unknown }).navigator = { product: 'ReactNative' };
 
