@@ -140,27 +140,43 @@ export function rowsOfCache(value: unknown): GroupListItem[] {
 
 export const CACHE_ROWS = 20;
 
+export const LIVE_RELOAD_GAP_MS = 1000;
+
 /**
- * Runs a full load for each request, but never more than one at a time with one more after it:
- * a burst of requests while a load runs collapses into a single follow-up load.
+ * Coalesces the full loads that live messages ask for: one load at a time, at most one waiting
+ * behind it, and loads at least `gapMs` apart, so a burst of messages costs two loads, not one each.
  */
-export function createCoalescedRunner(run: () => Promise<unknown>): () => void {
+export function createCoalescedRunner(
+  run: () => Promise<unknown>,
+  { gapMs = LIVE_RELOAD_GAP_MS, now = () => Date.now() }: { gapMs?: number; now?: () => number } = {},
+): () => void {
   let running = false;
-  let again = false;
+  let waiting = false;
+  let lastStart = -Infinity;
   const start = (): void => {
+    waiting = false;
     running = true;
+    lastStart = now();
     run()
       .catch(() => undefined)
       .then(() => {
         running = false;
-        if (again) {
-          again = false;
-          start();
-        }
+        if (waiting) later();
       });
   };
+  const later = (): void => {
+    setTimeout(start, Math.max(0, lastStart + gapMs - now()));
+  };
   return () => {
-    if (running) again = true;
-    else start();
+    if (waiting) return;
+    if (running) {
+      waiting = true;
+      return;
+    }
+    if (now() - lastStart >= gapMs) start();
+    else {
+      waiting = true;
+      later();
+    }
   };
 }
