@@ -102,25 +102,30 @@ function GroupScreen() {
   const lastBannerAsked = useRef('');
 
   const latest = useRef({ tabs, bannerTitles, currentTitle, user });
+  // The animated values, read by the callbacks when they run, so the callbacks keep their identity.
+  const anim = useRef({ motion, bannerOpacity, bannerTop, maskOpacity });
   useLayoutEffect(() => {
     latest.current = { tabs, bannerTitles, currentTitle, user };
+    anim.current = { motion, bannerOpacity, bannerTop, maskOpacity };
   });
 
   const handleAnimatedOpen = useCallback(() => {
     if (panelOpen.current) return;
     panelOpen.current = true;
-    move(motion.progress, 1, 200);
-    move(motion.panelOpacity, 1, 200);
-    move(motion.panelLeft, 0, 334);
-  }, [motion.progress, motion.panelOpacity, motion.panelLeft]);
+    const { progress, panelOpacity, panelLeft } = anim.current.motion;
+    move(progress, 1, 200);
+    move(panelOpacity, 1, 200);
+    move(panelLeft, 0, 334);
+  }, []);
 
   const handleAnimatedClose = useCallback(() => {
     if (!panelOpen.current) return;
     panelOpen.current = false;
-    move(motion.progress, 0, 200);
-    move(motion.panelOpacity, 1, 200);
-    move(motion.panelLeft, SCREEN_WIDTH, 334);
-  }, [motion.progress, motion.panelOpacity, motion.panelLeft]);
+    const { progress, panelOpacity, panelLeft } = anim.current.motion;
+    move(progress, 0, 200);
+    move(panelOpacity, 1, 200);
+    move(panelLeft, SCREEN_WIDTH, 334);
+  }, []);
 
   const togglePanel = useCallback(() => {
     if (!panelOpen.current) {
@@ -197,12 +202,12 @@ function GroupScreen() {
   useEffect(() => {
     const onRepress = () => {
       setTabbarTheme('light');
-      fade(bannerOpacity, 0, 200);
+      fade(anim.current.bannerOpacity, 0, 200);
       setCurrentTitle('');
     };
     addTabPressEvent('group', onRepress);
     return () => removePostTabPressEvent('group', onRepress);
-  }, [bannerOpacity]);
+  }, []);
 
   const onBackPress = useCallback(() => {
     home.toTabFirst?.();
@@ -220,23 +225,24 @@ function GroupScreen() {
   }, [nickName]);
 
   useEffect(() => {
-    fade(maskOpacity, maskTheme === 'light' ? 1 : 0.2, 200);
-  }, [maskOpacity, maskTheme]);
+    fade(anim.current.maskOpacity, maskTheme === 'light' ? 1 : 0.2, 200);
+  }, [maskTheme]);
 
   const value = useMemo<GroupHomeValue>(
     () => ({
-      onScroll: (offset) => bannerTop.set(bannerTopOf(offset)),
+      onScroll: (offset) => anim.current.bannerTop.set(bannerTopOf(offset)),
       emitTabClick: (title) => {
         const { found, url } = bannerOfTitle(latest.current.tabs, title);
+        const { bannerOpacity: opacity } = anim.current;
         if (!found) {
           setTabbarTheme('light');
-          fade(bannerOpacity, 0, 200);
+          fade(opacity, 0, 200);
           setCurrentTitle('');
           return;
         }
         setTabbarTheme('dark');
         setCurrentTitle(title);
-        if (url === lastBannerAsked.current) fade(bannerOpacity, 1, 300);
+        if (url === lastBannerAsked.current) fade(opacity, 1, 300);
         else {
           lastBannerAsked.current = url;
           setBannerUrl(url);
@@ -245,15 +251,15 @@ function GroupScreen() {
       bannerTitles,
     }),
     // Renewed with every tab list the server sends (the tabs themselves are read when a tab is chosen).
-    [bannerTitles, bannerOpacity, bannerTop],
+    [bannerTitles],
   );
 
   const onBannerLoadEnd = useCallback(() => {
     const { bannerTitles: titles, currentTitle: title } = latest.current;
     const onBannerTab = titles.includes(title);
-    if (onBannerTab) fade(bannerOpacity, 1, 300);
-    else fade(bannerOpacity, 0, 200);
-  }, [bannerOpacity]);
+    if (onBannerTab) fade(anim.current.bannerOpacity, 1, 300);
+    else fade(anim.current.bannerOpacity, 0, 200);
+  }, []);
 
   const theme = useMemo(() => ({ theme: tabbarTheme }), [tabbarTheme]);
   const onBannerTab = bannerTitles.includes(currentTitle);
