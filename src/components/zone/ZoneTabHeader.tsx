@@ -105,7 +105,14 @@ function ZoneTabHeaderBase({ title, superID, groupList, updateGroupList, postNav
         <EmptyBidGroupList />
       )}
       <View style={styles.create}>
-        <ButtonBase text="创建自己的Fennu群，并申请收录到本专区" cb={create} bgColor="#FFDF00" color="#000" />
+        <ButtonBase
+          text="创建自己的Fennu群，并申请收录到本专区"
+          cb={create}
+          bgColor="#FFDF00"
+          color="#000"
+          textStyle={styles.createText}
+          style={styles.createButton}
+        />
       </View>
       {postNavList.length > 0 ? (
         <View style={styles.heading}>
@@ -134,5 +141,7 @@ const styles = StyleSheet.create({
   hall: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
   half: { width: '50%' },
   create: { alignItems: 'center', marginVertical: 12 },
+  createButton: { width: '92%' },
+  createText: { fontSize: 14, fontWeight: '600' },
   forumRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
 });

@@ -72,12 +72,12 @@ function GroupModalTriggerBase({ iconWrapperStyleAS, iconBoxStyleAS, iconStyleAS
         <PlusIcon boxStyle={iconBoxStyleAS} barStyle={introBars} />
       </Animated.View>
       <Animated.View style={[styles.pill, { zIndex: 9999 }, iconWrapperStyleAS]}>
-        <Pressable onPress={handleAnimatedCB} style={styles.press} testID="group-panel-trigger">
-          <Text numberOfLines={1} style={styles.label}>
-            全部社群
-          </Text>
-          <PlusIcon boxStyle={iconBoxStyleAS} barStyle={iconStyleAS} />
-        </Pressable>
+        <Text numberOfLines={1} style={styles.label}>
+          全部社群
+        </Text>
+        <PlusIcon boxStyle={iconBoxStyleAS} barStyle={iconStyleAS} />
+        {/* The whole visible pill takes the press, whatever part of it the width shows. */}
+        <Pressable onPress={handleAnimatedCB} style={StyleSheet.absoluteFill} testID="group-panel-trigger" />
       </Animated.View>
     </View>
   );
@@ -98,7 +98,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  press: { flexDirection: 'row', alignItems: 'center', height: 30 },
   label: { fontSize: 13, fontWeight: '700', color: '#000', marginRight: 2, marginLeft: 10 },
   introLabel: { color: '#fff' },
   iconBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
