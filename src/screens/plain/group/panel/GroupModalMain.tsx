@@ -37,7 +37,6 @@ const PanelHeader = memo(function PanelHeader({ mine }: { mine: readonly ZoneIte
               {pair.map((zone, index) => (
                 <SuperPrefecture key={zone.id} item={zone} index={index} />
               ))}
-              {pair.length === 1 ? <View style={styles.filler} /> : null}
             </View>
           ))}
         </View>
@@ -120,7 +119,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 17, fontWeight: '700', color: '#222', marginVertical: 10 },
   pair: { flexDirection: 'row' },
-  filler: { flex: 1, marginLeft: 5 },
   offer: { alignItems: 'center', paddingVertical: 12 },
   offerText: { fontSize: 14, color: '#666', lineHeight: 22 },
   offerButton: { marginTop: 12 },
