@@ -11,6 +11,7 @@ import { getAdminPath } from '../../../core/adminPages';
 import type { UserInfo } from '../../../core/api/types';
 import { EVENT_NAME_GROUP_refresh, groupEmit } from '../../../core/buses';
 import { setUser, store } from '../../../core/store';
+import { emitPostTabPressEvent } from '../../../hooks/tabPressEvents';
 import { getData, PersistentLayer, setData } from '../../../core/storage';
 
 const server = withApiServer();
@@ -142,6 +143,37 @@ describe('the home list', () => {
     // The first load, then one load for the burst in flight and one after it.
     expect(followLoads()).toHaveLength(3);
     expect(server.requestsTo('/api/group/group_list', 'POST')).toHaveLength(3);
+  });
+
+  it('answers a second press of the tab with the first tab and one refresh, and ignores presses while it runs', async () => {
+    signIn();
+    answerGroupTab(server, { follow: [followed], tabs: [{ id: 0, title: 'Zorvu' }, { id: 7, title: '专区七' }] });
+    server.on('POST', '/api/group/group_list', (request) =>
+      (request.body as { bid?: number }).bid === 7
+        ? { body: { success: true, data: [aGroupRow(71)], total: 1 } }
+        : { body: { success: true, data: [], total: 0 } },
+    );
+    renderGroupTab();
+    await until(() => screen.queryAllByText('专区七').length > 0, 'the zone tab');
+    fireEvent.press(screen.getAllByText('专区七')[0]!);
+    await until(() => screen.queryByText('群71') !== null, 'the zone page');
+    await settle();
+    const followLoads = () => server.requestsTo('/api/group/group_list_new', 'POST').filter((r) => (r.body as { acTop?: string }).acTop);
+    const loadsBefore = followLoads().length;
+
+    act(() => {
+      emitPostTabPressEvent('group');
+      emitPostTabPressEvent('group');
+    });
+    act(() => {
+      emitPostTabPressEvent('group');
+      emitPostTabPressEvent('group');
+    });
+    await until(() => followLoads().length === loadsBefore + 1, 'the refresh');
+    await settle(30);
+    expect(followLoads()).toHaveLength(loadsBefore + 1);
+    expect(screen.getAllByText('早上好').length).toBeGreaterThan(0);
+    expect(screen.queryByText('群71')).toBeNull();
   });
 
   it('writes the first 20 rows of each list to its cache when the app goes to the background', async () => {
