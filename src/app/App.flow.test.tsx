@@ -90,8 +90,8 @@ describe('the whole app from start', () => {
     expect(currentRouteName()).toBe('Group');
     const groupTab = await screen.findByTestId('tab-group');
     expect(groupTab.props.accessibilityState).toMatchObject({ selected: true });
-    // Queries see only what is not hidden: the one pending text is the Group tab's own screen.
-    expect(screen.getAllByText('该功能暂未开放')).toHaveLength(1);
+    // The Group tab's own screen is up: its panel trigger shows.
+    expect(screen.getAllByText('全部社群')).toHaveLength(1);
     expect(screen.queryByText('手机号登录')).toBeNull();
     // The session survived the start-up age check: every ask carried the stored token.
     expect(new Set(server.requestsTo(SELF).map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${TOKEN}`]));

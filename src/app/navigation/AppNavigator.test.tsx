@@ -257,6 +257,20 @@ describe('route tracking', () => {
   });
 });
 
+// What the Group tab's own screen asks for when it shows; the frame's counts leave those out.
+const GROUP_TAB_PATHS = new Set([
+  '/api/group/tab_bid_list',
+  '/api/user/welcome',
+  '/api/group/abnormal',
+  '/api/group/group_list_new',
+  '/api/group/group_list_recommend',
+  '/api/group/group_list',
+]);
+
+function frameRequests() {
+  return server.requests.filter((r) => !GROUP_TAB_PATHS.has(r.path));
+}
+
 describe('tab focus', () => {
   afterEach(() => {
     youngMode.stop();
@@ -275,15 +289,15 @@ describe('tab focus', () => {
 
     fireEvent.press(screen.getByTestId('tab-message'));
     await advance(999);
-    expect(server.requests).toEqual([]);
+    expect(frameRequests()).toEqual([]);
     await advance(1);
     await until(() => appStore.getState().bottomTip.message === 4);
-    expect(server.requests.map((r) => r.path).sort()).toEqual(['/api/group/init_data', '/api/group/notice_list']);
+    expect(frameRequests().map((r) => r.path).sort()).toEqual(['/api/group/init_data', '/api/group/notice_list']);
     expect(badgeOf('tab-message')).toBe('4');
 
     fireEvent.press(screen.getByTestId('tab-group'));
     await advance(2000);
-    expect(server.requests).toHaveLength(2);
+    expect(frameRequests()).toHaveLength(2);
   });
 
   it('sends nothing while the youth timer is not running', async () => {
@@ -300,7 +314,7 @@ describe('tab focus', () => {
     await until(() => server.requestsTo('/api/forum/list').length > 0 && server.requestsTo('/api/posts/list/recommend').length > 1);
     await until(() => false, { deadlineMs: 100, onDeadline: 'return' });
     const ownLoads = ['/api/posts/list/recommend', '/api/forum/list'];
-    expect(server.requests.filter((request) => !ownLoads.includes(request.path))).toEqual([]);
+    expect(frameRequests().filter((request) => !ownLoads.includes(request.path))).toEqual([]);
     expect(currentRouteName()).toBe('Group');
   });
 

@@ -2,7 +2,7 @@
 // that lands replaces its line with an export from its own folder.
 
 // The Group tab.
-export { GroupTabScreen } from './PendingScreens';
+export { GroupTabScreen } from '../../screens/plain/group/GroupTabScreen';
 
 // Joining and finding groups, notices.
 export { ApplyAddGroupScreen } from '../../screens/plain/apply_join/ApplyAddGroupScreen';
