@@ -26,16 +26,16 @@ export { GroupContactsScreen } from './PendingScreens';
 export { ImageUploadScreen } from './PendingScreens';
 
 // Group creation.
-export { CreateGroupTypeAuthStep1Screen } from './PendingScreens';
-export { CreateGroupTypeAuthStep2Screen } from './PendingScreens';
-export { CreateGroupTypeAuthStep3Screen } from './PendingScreens';
-export { CreateGroupTypeTempStep1Screen } from './PendingScreens';
-export { CreateGroupScreenH5 } from './PendingScreens';
+export { CreateGroupTypeAuthStep1Screen } from '../../screens/plain/create_group/CreateGroupTypeAuthStep1Screen';
+export { CreateGroupTypeAuthStep2Screen } from '../../screens/plain/create_group/CreateGroupTypeAuthStep2Screen';
+export { CreateGroupTypeAuthStep3Screen } from '../../screens/plain/create_group/CreateGroupTypeAuthStep3Screen';
+export { CreateGroupTypeTempStep1Screen } from '../../screens/plain/create_group/CreateGroupTypeTempStep1Screen';
+export { CreateGroupScreenH5 } from '../../screens/plain/create_group/CreateGroupScreenH5';
 
 // Super zones and the admin pages.
 export { SuperPrefectureScreen } from './PendingScreens';
-export { SuperPrefectureManageScreen } from './PendingScreens';
-export { AdmWebView } from './PendingScreens';
+export { SuperPrefectureManageScreen } from '../../screens/plain/adm_webview/SuperPrefectureManageScreen';
+export { AdmWebView } from '../../screens/plain/adm_webview/AdmWebView';
 
 // The post feed and lists.
 export { PostScreen } from '../../screens/plain/post/PostScreen';
