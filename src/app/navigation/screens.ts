@@ -44,7 +44,7 @@ export { MessagePostListScreen } from './PendingScreens';
 export { MessagePostDetailScreen } from './PendingScreens';
 
 // Post detail.
-export { PostDetailScreenMain } from './PendingScreens';
+export { PostDetailScreenMain } from '../../screens/plain/post_detail/PostDetailScreenMain';
 
 // Post writing.
 export { CreatePostSelectScreen } from './PendingScreens';
