@@ -172,6 +172,45 @@ describe('likes and favourites of the post', () => {
   });
 });
 
+describe('comment pages', () => {
+  it('asks for no page past the end, and a pull starts again from 0 with the reloaded post\'s counts', async () => {
+    let likes = 12;
+    server.on('GET', DETAIL, () => ({ body: { success: true, data: aPost({ num_like: likes }) } }));
+    server.on('GET', COMMENTS, (request) =>
+      request.query.next === '0'
+        ? { body: { success: true, data: [aComment(1)], next: 5 } }
+        : { body: { success: true, data: [aComment(2)], next: -1 } },
+    );
+    renderDetail({ pid: 7 });
+    await screen.findByText('评论1');
+    const list = screen.getByTestId('post-detail-list');
+    fireEvent(list, 'endReached');
+    expect(await screen.findByText('评论2')).toBeOnTheScreen();
+    expect(await screen.findByText('暂无更多')).toBeOnTheScreen();
+    fireEvent(list, 'endReached');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.requestsTo(COMMENTS).map((request) => request.query.next)).toEqual(['0', '5']);
+
+    likes = 30;
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('30', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(server.requestsTo(COMMENTS).map((request) => request.query.next)).toEqual(['0', '5', '0']);
+    expect(server.requestsTo(DETAIL)).toHaveLength(2);
+  });
+
+  it('says so when a page fails, and asks for nothing more until a pull', async () => {
+    servePost(aPost(), []);
+    server.on('GET', COMMENTS, { status: 500, body: { success: false, errorMessage: '服务繁忙' } });
+    renderDetail({ pid: 7 });
+    expect(await screen.findByText('获取评论失败')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('post-detail-list'), 'endReached');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.requestsTo(COMMENTS)).toHaveLength(1);
+  });
+});
+
 describe('writing comments', () => {
   it('sends two comments in a row with the post author and origin, and shows each first in the list', async () => {
     servePost(aPost({ replies: 0 }), []);
