@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { withApiServer } from '../../../../test/apiServer';
 import type { PostComment, PostInfo } from '../../../core/api/posts';
-import { GlobalContextProvider } from '../../../core/buses';
+import { EVENT_NAME_POST_refresh, GlobalContextProvider, postEmit } from '../../../core/buses';
 import { navigationRef } from '../../../core/navigation';
 import { setUser, store } from '../../../core/store';
 import { toastConfig } from '../../../core/utils';
@@ -86,6 +86,14 @@ function renderDetail(params: Record<string, unknown>) {
   act(() => (navigationRef.navigate as unknown as (name: string, params: object) => void)('PostDetail', params));
 }
 
+/** Opens the post and waits until its first comment page has been drawn. */
+async function openDetail(params: Record<string, unknown>) {
+  renderDetail(params);
+  await waitFor(() => expect(screen.queryByTestId('comments-empty') ?? screen.queryByText('暂无更多')).toBeTruthy(), {
+    timeout: 3000,
+  });
+}
+
 /** Opens the editor as the keyboard would. */
 function keyboardUp() {
   act(() => {
@@ -157,7 +165,7 @@ describe('likes and favourites of the post', () => {
     servePost(aPost(), []);
     server.on('PUT', '/api/post/msg_vote/like', () => new Promise((resolve) => setTimeout(() => resolve({ body: { success: true } }), 50)));
     server.on('PUT', '/api/post/msg_vote/fav', { status: 500, body: { success: false, errorMessage: '服务繁忙' } });
-    renderDetail({ pid: 7 });
+    await openDetail({ pid: 7 });
     await screen.findByText('12');
     fireEvent.press(screen.getByTestId('post-like'));
     fireEvent.press(screen.getByTestId('post-like'));
@@ -172,13 +180,48 @@ describe('likes and favourites of the post', () => {
   });
 });
 
+describe('the post menu', () => {
+  it('offers a manager share, report and delete, and a delete goes back and reloads the lists', async () => {
+    servePost(aPost({ allow_dislike: false, allow_delete: true }), []);
+    server.on('POST', '/api/post/del', { body: { success: true, data: { msg: '已删除' } } });
+    const refreshes: unknown[] = [];
+    const onRefresh = () => refreshes.push('refresh');
+    postEmit.addEvent(EVENT_NAME_POST_refresh, onRefresh);
+    await openDetail({ pid: 7, formBid: 3, formFid: 5 });
+    mockSheet.pick = '删除';
+    fireEvent.press(screen.getByTestId('post-more'));
+    expect(mockSheet.shown[0]).toEqual(['分享微信小程序', '举报', '删除', '取消']);
+    expect(alerts[0]?.title).toBe('管理操作');
+    act(() => alerts[0]?.buttons.find((button) => button.text === '确定')?.onPress?.());
+    expect(await screen.findByText('Home {}')).toBeOnTheScreen();
+    expect(server.requestsTo('/api/post/del')[0]?.body).toEqual({ pid: 7, bid: 3, fid: 5 });
+    await waitFor(() => expect(refreshes).toEqual(['refresh']));
+    postEmit.removeEvent(EVENT_NAME_POST_refresh, onRefresh);
+  });
+
+  it('asks the author of an activity without a group to create one, on opening and at a sign-up', async () => {
+    servePost(
+      aPost({ is_self: true, sender_info: { nickName: '作者' }, form_template: { views: {} } }),
+      [],
+    );
+    await openDetail({ pid: 7 });
+    await waitFor(() => expect(alerts.map((alert) => alert.title)).toEqual(['提示']));
+    fireEvent.press(screen.getByText('规则已读，点此报名参与活动'));
+    expect(alerts.map((alert) => alert.title)).toEqual(['提示', '提示']);
+    act(() => alerts[1]?.buttons.find((button) => button.text === '创建小组群聊')?.onPress?.());
+    expect(await screen.findByText('CreateGroupTypeTempStep1 {"navTitle":"社群类型：组局群"}')).toBeOnTheScreen();
+    expect(store.getState().createGroup.groupInfo).toMatchObject({ groupName: '作者的组局#7', introduction: '今天去爬山', pid: 7 });
+  });
+});
+
 describe('comment pages', () => {
   it('asks for no page past the end, and a pull starts again from 0 with the reloaded post\'s counts', async () => {
     let likes = 12;
+    let firstComment = 1;
     server.on('GET', DETAIL, () => ({ body: { success: true, data: aPost({ num_like: likes }) } }));
     server.on('GET', COMMENTS, (request) =>
       request.query.next === '0'
-        ? { body: { success: true, data: [aComment(1)], next: 5 } }
+        ? { body: { success: true, data: [aComment(firstComment)], next: 5 } }
         : { body: { success: true, data: [aComment(2)], next: -1 } },
     );
     renderDetail({ pid: 7 });
@@ -192,10 +235,12 @@ describe('comment pages', () => {
     expect(server.requestsTo(COMMENTS).map((request) => request.query.next)).toEqual(['0', '5']);
 
     likes = 30;
+    firstComment = 3;
     await act(async () => {
       list.props.refreshControl.props.onRefresh();
     });
-    expect(await screen.findByText('30', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(await screen.findByText('评论3', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(screen.getByText('30')).toBeOnTheScreen();
     expect(server.requestsTo(COMMENTS).map((request) => request.query.next)).toEqual(['0', '5', '0']);
     expect(server.requestsTo(DETAIL)).toHaveLength(2);
   });
@@ -203,7 +248,7 @@ describe('comment pages', () => {
   it('says so when a page fails, and asks for nothing more until a pull', async () => {
     servePost(aPost(), []);
     server.on('GET', COMMENTS, { status: 500, body: { success: false, errorMessage: '服务繁忙' } });
-    renderDetail({ pid: 7 });
+    await openDetail({ pid: 7 });
     expect(await screen.findByText('获取评论失败')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('post-detail-list'), 'endReached');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -220,7 +265,7 @@ describe('writing comments', () => {
       next += 1;
       return { body: { success: true, data: aComment(next, { msg_content: { text: body.content.text }, to_id: 0 }) } };
     });
-    renderDetail({ pid: 7, formBid: '3', formFid: 5, formGroupID: '@TGS#_@9' });
+    await openDetail({ pid: 7, formBid: '3', formFid: 5, formGroupID: '@TGS#_@9' });
     await screen.findByText('今天去爬山');
 
     await writeAndSend('第一条');
@@ -240,7 +285,7 @@ describe('writing comments', () => {
     const replyOfB = aComment(12, { to_id: 1, sender_info: { nickName: 'B' }, msg_content: { text: '我也去' } });
     servePost(aPost(), [aComment(1, { replies: 1, reply_list: [replyOfB] })]);
     server.on('POST', ADD, { body: { success: true, data: aComment(200, { to_id: 1, msg_content: { text: '@B 好的' } }) } });
-    renderDetail({ pid: 7 });
+    await openDetail({ pid: 7 });
     fireEvent.press(await screen.findByTestId('comment-12'));
     expect(await screen.findByText('正在回复：@B 我也去')).toBeOnTheScreen();
     await writeAndSend('好的');
@@ -252,7 +297,7 @@ describe('writing comments', () => {
   it('keeps the text for another try when the send fails, and refuses a second press meanwhile', async () => {
     servePost(aPost(), []);
     server.on('POST', ADD, () => new Promise((resolve) => setTimeout(() => resolve({ status: 500, body: { success: false } }), 50)));
-    renderDetail({ pid: 7 });
+    await openDetail({ pid: 7 });
     await screen.findByText('今天去爬山');
     await writeAndSend('没发出去');
     fireEvent.press(screen.getByText('发送'));
@@ -273,7 +318,7 @@ describe('reply threads', () => {
         ? { body: { success: true, data: page, next: -1 } }
         : { body: { success: true, data: [aComment(1, { replies: 7, reply_list: sent })], next: -1 } },
     );
-    renderDetail({ pid: 7 });
+    await openDetail({ pid: 7 });
     fireEvent.press(await screen.findByText('展开 5 条回复 >>'));
     expect(await screen.findByText('评论17')).toBeOnTheScreen();
     expect(server.requestsTo(COMMENTS).filter((request) => request.query.to_id === '1')[0]?.query).toEqual({
@@ -296,7 +341,7 @@ describe('reply threads', () => {
   it('keeps a comment whose delete failed and says so', async () => {
     servePost(aPost(), [aComment(1, { is_self: true })]);
     server.on('POST', '/api/post/msg_del', { status: 500, body: { success: false, errorMessage: '服务繁忙' } });
-    renderDetail({ pid: 7 });
+    await openDetail({ pid: 7 });
     mockSheet.pick = '删除';
     fireEvent(await screen.findByTestId('comment-1'), 'longPress');
     expect(mockSheet.shown[0]).toEqual(['回复', '复制', '删除', '取消']);
@@ -323,7 +368,7 @@ describe('signing up for an activity', () => {
       body: { success: true, data: { groupID: '@TGS#_@1001', groupName: '羽毛球', isJoined: false } },
     });
     server.on('POST', '/api/group/group_join', () => new Promise((resolve) => setTimeout(() => resolve({ body: { success: true } }), 300)));
-    renderDetail({ pid: 7 });
+    await openDetail({ pid: 7 });
     const button = await screen.findByText('您持有本组所需徽章，点此立即报名加入本组');
     fireEvent.press(button);
     // the button waits for the preview only; a second press lands while the join is on its way
@@ -342,7 +387,7 @@ describe('signing up for an activity', () => {
       body: { success: true, data: { groupID: '@TGS#_@1001', isJoined: false, didCheckUri: 'https://site.example/check' } },
     });
     server.on('POST', '/api/group/group_join', { status: 403, body: { success: false, errorMessage: '不符合条件' } });
-    renderDetail({ pid: 7 });
+    await openDetail({ pid: 7 });
     fireEvent.press(await screen.findByText('您持有本组所需徽章，点此立即报名加入本组'));
     expect(await screen.findByText('GroupCheck {"webUrl":"https://site.example/check"}')).toBeOnTheScreen();
   });

@@ -73,7 +73,7 @@ function EmptyComments() {
   const { isAnonymous } = useContext(PostDetailScreenContext);
   const wake = useCallback(() => state.proxy_state_CommentBottomArea.Trigger_wakeUpCommentConsole(), [state]);
   return (
-    <TouchableOpacity activeOpacity={TOUCHABLEOPACITY_ACTIVEOPACITY} onPress={wake}>
+    <TouchableOpacity testID="comments-empty" activeOpacity={TOUCHABLEOPACITY_ACTIVEOPACITY} onPress={wake}>
       <EmptyBigLum text={isAnonymous ? '匿名评论，文明发言，违规封禁' : '评论鼓励下吧'} />
     </TouchableOpacity>
   );
