@@ -66,7 +66,10 @@ function servePost(post: PostInfo | { status: number; id: number }, comments: Po
   server.on('GET', COMMENTS, { body: { success: true, data: comments, next: -1 } });
 }
 
+let rendered = false;
+
 function renderDetail(params: Record<string, unknown>) {
+  rendered = true;
   render(
     <Provider store={store}>
       <GlobalContextProvider>
@@ -124,6 +127,14 @@ afterEach(() => {
   Toast.hide();
   jest.restoreAllMocks();
 });
+
+describe('the post detail screen', () => {
+  // unmount inside act, before the library's own clean-up, so a list timer that fires late is not a stray update
+  afterEach(() => {
+    if (!rendered) return;
+    rendered = false;
+    act(() => screen.unmount());
+  });
 
 describe('opening a post', () => {
   it('shows the skeleton, then the post with its comment count', async () => {
@@ -391,4 +402,5 @@ describe('signing up for an activity', () => {
     fireEvent.press(await screen.findByText('您持有本组所需徽章，点此立即报名加入本组'));
     expect(await screen.findByText('GroupCheck {"webUrl":"https://site.example/check"}')).toBeOnTheScreen();
   });
+});
 });
