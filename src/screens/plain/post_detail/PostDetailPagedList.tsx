@@ -26,7 +26,7 @@ export type PageRequest<Params> = { params: Params; isRefresh: boolean; isInit: 
 /** What the caller makes of a page: its rows and whether more pages exist. */
 export type HandledPage<Item> = { data: Item[]; isMore: boolean };
 
-export type RowsRecipe<Item> = Item[] | ((draft: Draft<Item[]>) => void | Item[]);
+export type RowsRecipe<Item> = Item[] | ((draft: Draft<Item[]>) => void | Draft<Item[]>);
 
 export type PostDetailPagedListHandle<Item> = {
   setData: (value: RowsRecipe<Item>) => void;

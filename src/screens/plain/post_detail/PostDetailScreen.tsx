@@ -26,7 +26,7 @@ import { isWxTester, postShareTitle, shareWxAppPost } from '../../../core/wxShar
 import { cursorPage } from '../../../hooks/usePagedList';
 import { CanShowGroupRoundInfo } from './activity/GroupRoundInfo';
 import { CommentBottomArea, BAR_HEIGHT } from './bottom/CommentBottomArea';
-import type { CommentRecipe, UpdateCommentData } from './comments/commentRecipes';
+import type { UpdateCommentData } from './comments/commentRecipes';
 import { PostCommentItem, type CommentExtra } from './comments/PostCommentItem';
 import { PostCommentThread, type ThreadEntry } from './comments/PostCommentThread';
 import {
@@ -102,7 +102,7 @@ export function PostDetailScreen({ post: firstPost, params }: PostDetailScreenPr
   state.setCommentOrigin({ toPid: pid, uid: Number(post.uid) || 0, formBid, formFid, formGroupID });
 
   const updateCommentData: UpdateCommentData = useCallback((recipe) => {
-    listRef.current?.setData(recipe as CommentRecipe);
+    listRef.current?.setData(recipe);
   }, []);
 
   const scrollActivityInfo = useCallback(() => {

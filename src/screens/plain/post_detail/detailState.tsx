@@ -9,7 +9,7 @@ import { proxy, ref } from 'valtio';
 import type { FormTemplate, PostComment } from '../../../core/api/posts';
 import { updatePostAndCommentAction } from '../../../core/api/posts';
 import { PostVoteAction } from '../../../core/constants';
-import { stateUserInfo, useAppSelector, type RootState } from '../../../core/store';
+import { useAppSelector, type RootState } from '../../../core/store';
 
 // ---------------------------------------------------------------------------
 // Context of the open post
@@ -51,11 +51,6 @@ export function withStoreUserState<P extends object, M extends Partial<P>>(
     return <Component {...(props as P)} {...mapper(slice)} />;
   }
   return WithStoreUserState;
-}
-
-/** The signed-in user, for components that need only the record. */
-export function useStoreUser() {
-  return useAppSelector(stateUserInfo);
 }
 
 // ---------------------------------------------------------------------------

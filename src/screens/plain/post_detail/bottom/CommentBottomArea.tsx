@@ -3,7 +3,7 @@
  * keyboard, and the veil behind it. Sending puts the new comment into the list through the
  * screen's updater and counts it.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Animated as RNAnimated,
@@ -394,9 +394,8 @@ function CommentBottomAreaBase({ pid, isAnonymous, updateCommentData }: CommentB
     later(() => setContent(() => EMPTY_CONTENT), 1000);
   }, [closeEditor, later, setContent]);
 
-  const layer = useMemo(() => [styles.area], []);
   return (
-    <View style={layer} pointerEvents="box-none">
+    <View style={styles.area} pointerEvents="box-none">
       <Mask />
       <Trigger pid={pid} isAnonymous={isAnonymous} textRef={textRef} kb={kb} />
       <Console
