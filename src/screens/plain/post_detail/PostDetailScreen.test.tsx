@@ -349,6 +349,25 @@ describe('reply threads', () => {
     expect(screen.queryByText('展开更多')).toBeNull();
   });
 
+  it('offers "展开更多" while the server has more replies, and asks for them from its cursor', async () => {
+    server.on('GET', DETAIL, { body: { success: true, data: aPost() } });
+    server.on('GET', COMMENTS, (request) => {
+      if (request.query.to_id !== '1') {
+        return { body: { success: true, data: [aComment(1, { replies: 7, reply_list: [aComment(11, { to_id: 1 })] })], next: -1 } };
+      }
+      return request.query.next === '0'
+        ? { body: { success: true, data: [11, 12, 13].map((id) => aComment(id, { to_id: 1 })), next: 3 } }
+        : { body: { success: true, data: [14, 15].map((id) => aComment(id, { to_id: 1 })), next: -1 } };
+    });
+    await openDetail({ pid: 7 });
+    fireEvent.press(screen.getByText('展开 5 条回复 >>'));
+    fireEvent.press(await screen.findByText('展开更多'));
+    expect(await screen.findByText('评论15')).toBeOnTheScreen();
+    expect(screen.queryByText('展开更多')).toBeNull();
+    const replyCursors = server.requestsTo(COMMENTS).filter((request) => request.query.to_id === '1');
+    expect(replyCursors.map((request) => request.query.next)).toEqual(['0', '3']);
+  });
+
   it('keeps a comment whose delete failed and says so', async () => {
     servePost(aPost(), [aComment(1, { is_self: true })]);
     server.on('POST', '/api/post/msg_del', { status: 500, body: { success: false, errorMessage: '服务繁忙' } });

@@ -77,7 +77,8 @@ function PostCommentThreadBase({ dataSource, updateCommentData, extra, children 
 
   const replies = Array.isArray(dataSource.reply_list) ? dataSource.reply_list : [];
   const collapsedCount = moreCount > 0 ? moreCount : hidden.length;
-  const showMore = expanded && (hidden.length > 0 || cursor !== END);
+  // more to show: folded replies, or further pages once the first one has come
+  const showMore = expanded && (hidden.length > 0 || (cursor !== 0 && cursor !== END));
 
   return (
     <View>
