@@ -305,6 +305,15 @@ describe('writing comments', () => {
     expect(screen.queryByText('正在回复：@B 我也去')).toBeNull();
   });
 
+  it('sends a user without an alias to choose one before commenting on an anonymous post', async () => {
+    servePost(aPost({ addr_name: '0xabc' }), []);
+    await openDetail({ pid: 7 });
+    expect(screen.getAllByText('匿名评论，文明发言，违规封禁').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('comment-pill'));
+    expect(await screen.findByText('请先选择一个用于匿名的数字分身，才能发布匿名帖')).toBeOnTheScreen();
+    expect(await screen.findByText('BindWallet {"path":"clone"}')).toBeOnTheScreen();
+  });
+
   it('keeps the text for another try when the send fails, and refuses a second press meanwhile', async () => {
     servePost(aPost(), []);
     server.on('POST', ADD, () => new Promise((resolve) => setTimeout(() => resolve({ status: 500, body: { success: false } }), 50)));
