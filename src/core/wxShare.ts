@@ -19,15 +19,16 @@ export function isWxTester(user: { is_tester?: number } | null | undefined): boo
 }
 
 /**
- * The post text as a share title: without line breaks, at most 20 text units, and never cut
- * inside a character that takes two units (an emoji), which the SDK would reject.
+ * The post text as a share title: without line breaks, at most `length` text units (20 from a
+ * feed card, 30 from the detail), and never cut inside a character that takes two units (an
+ * emoji), which the SDK would reject.
  */
-export function postShareTitle(text: string | null | undefined): string {
+export function postShareTitle(text: string | null | undefined, length = SHARE_TITLE_LENGTH): string {
   const flat = (text ?? '').replace(/\r?\n|\r/g, '');
-  if (flat.length <= SHARE_TITLE_LENGTH) return flat;
-  const lastKept = flat.charCodeAt(SHARE_TITLE_LENGTH - 1);
+  if (flat.length <= length) return flat;
+  const lastKept = flat.charCodeAt(length - 1);
   const splitsPair = lastKept >= 0xd800 && lastKept <= 0xdbff;
-  return flat.slice(0, splitsPair ? SHARE_TITLE_LENGTH - 1 : SHARE_TITLE_LENGTH);
+  return flat.slice(0, splitsPair ? length - 1 : length);
 }
 
 /** Shares the post; a missing SDK, an error or a cancelled share changes and shows nothing. */

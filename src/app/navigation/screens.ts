@@ -44,7 +44,7 @@ export { MessagePostListScreen } from '../../screens/plain/post/MessagePostListS
 export { MessagePostDetailScreen } from '../../screens/plain/post/MessagePostDetailScreen';
 
 // Post detail.
-export { PostDetailScreenMain } from './PendingScreens';
+export { PostDetailScreenMain } from '../../screens/plain/post_detail/PostDetailScreenMain';
 
 // Post writing.
 export { CreatePostSelectScreen } from '../../screens/plain/create_post/CreatePostSelectScreen';
