@@ -11,6 +11,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../core/store';
+import { useNameStepWatch } from './gate/nameStepWatch';
 import { useAppWakeUpObserver } from './linking/wakeUp';
 import { useNavigationObserver } from './navigation/routeTracking';
 import { useDetectInterfaceHijacking } from '../screens/plain/login';
@@ -27,6 +28,7 @@ export function AppMain({ children }: { children?: ReactNode }) {
 
   useAppWakeUpObserver();
   useNavigationObserver();
+  useNameStepWatch();
   useMqtt();
   useDetectInterfaceHijacking(false, 1000);
 
