@@ -23,7 +23,7 @@ import {
   type PersistedValue,
   type PersistentKey,
 } from './storage';
-import { youngMode } from './youngMode';
+import { youngMode } from './youngModeTimer';
 
 /** What "userinfo" holds: the user record as the last login or self fetch gave it. */
 export type StoredUserInfo = Partial<UserInfo> & { token?: string };

@@ -19,7 +19,7 @@ import {
   renderHall,
   settle,
   until,
-} from './hallHarness';
+} from '../../../../../test/hallHarness';
 
 const server = withApiServer();
 

@@ -13,7 +13,7 @@ import {
   ME,
   renderHall,
   until,
-} from './hallHarness';
+} from '../../../../../test/hallHarness';
 
 const server = withApiServer();
 

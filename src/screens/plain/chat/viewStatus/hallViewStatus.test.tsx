@@ -7,7 +7,7 @@ import { chatMessageHistory } from '../../../../chat/history';
 import { settings } from '../../../../core/settings';
 import { setUser, store } from '../../../../core/store';
 import { atom_at_user_list } from '../hall/atoms';
-import { aPage, advanceBy, answerAsMember, ME, renderHall, GROUP_ID, until } from '../hall/hallHarness';
+import { aPage, advanceBy, answerAsMember, ME, renderHall, GROUP_ID, until } from '../../../../../test/hallHarness';
 
 // The view states and the presses inside the real hall: its input area, panels and cards.
 
