@@ -121,6 +121,14 @@ describe('outcomes and error records', () => {
     expect(toasts).toEqual(shown);
   });
 
+  it('fails a quiet request as any other, without its toast', async () => {
+    const { request, toasts } = buildRequest();
+    server.on('GET', '/api/x', { status: 500, body: { errorCode: '500', errorMessage: '服务器繁忙' } });
+
+    await expect(request('/api/x', { quiet: true })).rejects.toMatchObject({ response: { status: 500 } });
+    expect(toasts).toEqual([]);
+  });
+
   it('fails a body that is not JSON with "ERRORCODE" and no toast', async () => {
     const { request, toasts } = buildRequest();
     server.on('GET', '/api/x', { status: 500, raw: '<html>bad gateway</html>' });
