@@ -48,7 +48,7 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   if (seen.has(value)) return undefined;
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => redactValue(item, seen));
-  const copy: Record<string, unknown> = {};
+  const copy = Object.create(null) as Record<string, unknown>;
   for (const [key, item] of Object.entries(value)) {
     if (!isSecretFieldName(key)) copy[key] = redactValue(item, seen);
   }
