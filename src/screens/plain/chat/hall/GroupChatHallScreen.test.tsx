@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -14,6 +15,7 @@ import {
   answerAsMember,
   currentRouteName,
   GROUP_ID,
+  hallNavigation,
   GROUP_NUM,
   ME,
   renderHall,
@@ -230,6 +232,58 @@ describe('arrivals while the reader is scrolled up', () => {
     fireEvent.press(screen.getByText('1条新消息'));
     await until(() => screen.queryByText('新来的') !== null, 'newest page');
     expect(server.requestsTo('/api/group/msg_list').at(-1)?.query).toEqual({ groupID: GROUP_ID, isAcRead: 'true' });
+  });
+
+  it('wait for the newest page even at the newest end of what is loaded while newer pages are unloaded', async () => {
+    server.on('GET', '/api/group/msg_list', {
+      body: aPage([aGroupMessage({ id: 31, msgContent: { text: { text: '旧的' } } })], { newId: 55, newTid: 3 }),
+    });
+    await openAsMember();
+    await until(() => screen.queryByText('旧的') !== null, 'first page');
+    scrollListTo(10);
+    act(() => emitNewMessage('topic', arrival('新来的', 73)));
+    await advanceBy(20);
+    expect(screen.queryByText('新来的')).toBeNull();
+    expect(screen.getByText('1条新消息')).toBeOnTheScreen();
+
+    server.on('GET', '/api/group/msg_list', {
+      body: aPage([
+        aGroupMessage({ id: 73, msgContent: { text: { text: '新来的' } } }),
+        aGroupMessage({ id: 60, msgContent: { text: { text: '更新的' } } }),
+        aGroupMessage({ id: 31, msgContent: { text: { text: '旧的' } } }),
+      ]),
+    });
+    fireEvent.press(screen.getByText('1条新消息'));
+    await until(() => screen.queryByText('新来的') !== null, 'newest page');
+    const texts = screen.getAllByText(/^(新来的|更新的|旧的)$/).map((node) => [node.props.children].flat()[0]);
+    expect(texts).toEqual(['新来的', '更新的', '旧的']);
+  });
+
+  it('are counted by each of two stacked halls in its own pill', async () => {
+    const OTHER_ID = '@TGS#_@1002';
+    server.on('GET', '/api/group/preview/group_one', (request) => ({
+      body: {
+        success: true,
+        data: request.query.groupID === OTHER_ID ? aGroupRecord({ id: 1002, groupID: OTHER_ID }) : aGroupRecord(),
+      },
+    }));
+    await openAsMember();
+    scrollListTo(150);
+    act(() => {
+      hallNavigation.dispatch(StackActions.push('GroupChatHall', { groupID: OTHER_ID, groupName: '另一个群' }));
+    });
+    await until(() => server.requestsTo('/api/group/group_action').length === 2, 'second membership check');
+    fireEvent.scroll(screen.getAllByTestId('hall-message-list').at(-1)!, {
+      nativeEvent: { contentOffset: { x: 0, y: 150 }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 700 } },
+    });
+
+    act(() => emitNewMessage('topic', arrival('给第一个群', 81)));
+    act(() => emitNewMessage('topic', arrival('给第二个群', 82, 1002)));
+    await advanceBy(20);
+    // The covered hall is still drawn, out of sight: both pills are looked at.
+    const seen = { includeHiddenElements: true };
+    expect(screen.getAllByText('1条新消息', seen)).toHaveLength(2);
+    expect(screen.queryByText('2条新消息', seen)).toBeNull();
   });
 
   it('are not applied before the membership check has answered', async () => {

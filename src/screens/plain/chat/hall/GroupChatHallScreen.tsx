@@ -45,7 +45,7 @@ import {
 import { msgNextRecordMapHander, toastBase } from '../../../../core/utils';
 import { useFiberRender, useTimeouts } from '../../../../hooks';
 import { GestureGoBackOrDoSomeThing } from '../topic';
-import { atom_group_chat_hall_screen, atom_msg_comein_tip } from './atoms';
+import { atom_group_chat_hall_screen, createMsgComeinTipStore, MsgComeinTipContext, type MsgComeinTipState } from './atoms';
 import { ChatBottomArea, type ChatBottomAreaHandle } from './ChatBottomArea';
 import {
   indexOfJumpTarget,
@@ -101,8 +101,8 @@ function leaveHall(navigation: HallNavigation, needRedirect: boolean): void {
   else if (navigation.canGoBack()) navigation.goBack();
 }
 
-function clearComeinCount(tip: MsgComeinTipHandle | null): void {
-  atom_msg_comein_tip.unread = 0;
+function clearComeinCount(store: MsgComeinTipState, tip: MsgComeinTipHandle | null): void {
+  store.unread = 0;
   tip?.rerender();
 }
 
@@ -171,6 +171,7 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
     }));
 
     const viewStatus = useHallViewStatus(bottomAreaRef, scrolls.scrollToNewest);
+    const [comeinTip] = useState(createMsgComeinTipStore);
 
     const paging = useHallPaging({
       groupID: GROUP_ID,
@@ -178,6 +179,7 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
       later,
       scrollJump: scrolls.scrollJump,
       scrollToNewest: scrolls.scrollToNewest,
+      comeinTip,
     });
     const { cursor, requestOlder, requestNewer, loadNewest } = paging;
 
@@ -259,6 +261,7 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
       scrollOffset,
       reader: userRef,
       tip: viewStatus.handles.tip,
+      comeinTip,
       loadNewest,
       scrollToNewest: scrolls.scrollToNewest,
     });
@@ -280,8 +283,8 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
       const offset = event.nativeEvent.contentOffset.y;
       scrollOffset.current = offset;
       const { newId, newTid } = cursor.current;
-      if (offset < AWAY_FROM_NEWEST && atom_msg_comein_tip.unread > 0 && nothingNewer(newId)) {
-        clearComeinCount(tipHandle.current);
+      if (offset < AWAY_FROM_NEWEST && comeinTip.unread > 0 && nothingNewer(newId)) {
+        clearComeinCount(comeinTip, tipHandle.current);
         scrolls.scrollToNewest();
       }
       if (offset === 0 && !nothingNewer(newId)) requestNewer(newId, newTid).catch(() => undefined);
@@ -348,6 +351,7 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
     const emptyPicture = showsEmptyPicture(paging.pageSizes, messages.length, params.jumpId);
 
     return (
+      <MsgComeinTipContext.Provider value={comeinTip}>
       <ContextGroupChat.Provider value={contextValue}>
         <ContextGroupChatMessageFn.Provider value={pressHandlers}>
           <View style={styles.body}>
@@ -386,6 +390,7 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
           <ModalAt onChange={setCursorFromPicker} />
         </ContextGroupChatMessageFn.Provider>
       </ContextGroupChat.Provider>
+      </MsgComeinTipContext.Provider>
     );
   },
 );
