@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { aGroupMessage, aMqttPayload } from '../../../../../test/builders';
 import { withApiServer } from '../../../../../test/apiServer';
 import { chatMessageHistory } from '../../../../chat/history';
 import { emitDelMessage, emitNewMessage, emitRevokeMessage } from '../../../../chat/messageBus';
+import { current_bid } from '../../../../chat/constants';
 import { currentChat } from '../../../../chat/records';
 import { setUser, store } from '../../../../core/store';
 import {
@@ -35,6 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -135,6 +137,27 @@ describe('sending a text', () => {
     act(() => emitNewMessage('topic', echoOf(seq, '没有回音')));
     await advanceBy(20);
     expect(screen.getAllByText('没有回音')).toHaveLength(1);
+  });
+
+  it('never carries the zone of the group open before when sent ahead of the group check', async () => {
+    current_bid.value = 42;
+    let answerCheck: () => void = () => undefined;
+    const checked = new Promise<void>((resolve) => {
+      answerCheck = resolve;
+    });
+    server.on('GET', '/api/group/preview/group_one', async () => {
+      await checked;
+      return { body: { success: true, data: aGroupRecord() } };
+    });
+    renderHall({ groupID: GROUP_ID, groupName: '测试群' });
+    await until(() => server.requestsTo('/api/group/preview/group_one').length === 1, 'check sent');
+    typeAndSend('抢先');
+    await advanceBy(16);
+    await until(() => server.requestsTo('/api/group/msg_add').length === 1, 'msg_add');
+    expect(server.requestsTo('/api/group/msg_add')[0]?.body).toMatchObject({ bid: 0 });
+
+    answerCheck();
+    await until(() => current_bid.value === 5, 'the group zone');
   });
 
   it('refuses every send in view mode', async () => {
@@ -307,6 +330,24 @@ describe('arrivals while the reader is scrolled up', () => {
     await advanceBy(20);
     expect(screen.getByText('正好')).toBeOnTheScreen();
     expect(screen.queryByText('太早了')).toBeNull();
+  });
+});
+
+describe('the image viewer of the hall', () => {
+  it('shows each picture once, even when a page repeats a record', async () => {
+    jest.spyOn(Image, 'getSizeWithHeaders').mockImplementation(((_uri: string, _headers: unknown, done: (w: number, h: number) => void) =>
+      done(800, 600)) as unknown as typeof Image.getSizeWithHeaders);
+    const picture = (id: number) =>
+      aGroupMessage({
+        id,
+        msgType: 3,
+        msgContent: { image: { path: '', imageList: ([0, 1, 2] as const).map((type) => ({ type, url: `https://cdn.example/${id}-${type}.jpg`, width: 800, height: 600 })) } },
+      });
+    server.on('GET', '/api/group/msg_list', { body: aPage([picture(42), picture(41), picture(41)]) });
+    await openAsMember();
+    await until(() => screen.queryAllByTestId('chat-card-body').length >= 2, 'first page');
+    fireEvent.press(screen.getAllByTestId('chat-card-body')[0]!);
+    expect(await screen.findByText('1 / 2')).toBeOnTheScreen();
   });
 });
 

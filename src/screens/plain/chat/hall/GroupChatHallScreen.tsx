@@ -207,6 +207,12 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
     };
 
     useEffect(() => {
+      // Until this group's check answers, a message sent here carries no zone rather than the
+      // zone of the group that was open before.
+      setCurrentBidFromGroup(null);
+      const stopFocus = navigation.addListener('focus', () => {
+        if (groupInfoRef.current.id) setCurrentBidFromGroup(groupInfoRef.current);
+      });
       atom_msg_unread_tip.callback = () => {
         loadNewest().catch(() => undefined);
       };
@@ -236,6 +242,7 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
             error: texts.report,
           }).catch(() => undefined);
         });
+      return stopFocus;
       // The check runs once per hall; its answer decides everything after it.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -386,7 +393,7 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
             </View>
           </View>
           <ChatBottomArea ref={bottomAreaRef} GROUP_ID={GROUP_ID} inWhere="hall" />
-          <ImageViewer ref={viewerRef} messages={messages} />
+          <ImageViewer ref={viewerRef} messages={data} />
           <ModalAt onChange={setCursorFromPicker} />
         </ContextGroupChatMessageFn.Provider>
       </ContextGroupChat.Provider>
