@@ -2,6 +2,7 @@ import { Badge } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { withApiServer } from '../../../test/apiServer';
@@ -152,6 +153,20 @@ describe('the tab frame', () => {
       expect(screen.getByTestId(testId)).toHaveTextContent(title);
     }
     expect(screen.getAllByRole('button')).toHaveLength(4);
+  });
+
+  it('gives the hidden gate tab no room in the bar: the four tabs share it', () => {
+    renderFrame();
+    let bar: ReactTestInstance | null = screen.getByTestId('tab-group');
+    while (bar && bar.props.role !== 'tablist') bar = bar.parent;
+    // Each tab's slot is a direct view child of the bar's row.
+    const slots = bar!.children.flatMap((child) =>
+      typeof child === 'string' ? [] : child.findAll((node) => (node.type as unknown) === 'View', { deep: true }).slice(0, 1),
+    );
+    const drawn = slots.map((slot) => StyleSheet.flatten(slot.props.style)).filter((style) => style.display !== 'none');
+    expect(slots).toHaveLength(5);
+    expect(drawn).toHaveLength(4);
+    expect(drawn.every((style) => style.flex === 1)).toBe(true);
   });
 
   it('shows the loading screen on Group, Post and Message until the user record has a uid', () => {
