@@ -10,10 +10,17 @@ const { fetch, Headers, Request, Response, FormData } = require('undici') as typ
 // mqtt picks its React Native code path from this.
 (globalThis as { navigator?: unknown }).navigator = { product: 'ReactNative' };
 
-// expo-notifications warns at import that Expo Go lacks remote push; tests never run in Expo Go.
+// Known, harmless library warnings: expo-notifications warns at import that Expo Go lacks remote
+// push (tests never run in Expo Go); the image viewer library draws React Native's own
+// SafeAreaView, which warns that it is deprecated.
+const KNOWN_LIBRARY_WARNINGS = [
+  'expo-notifications: Android Push notifications',
+  'SafeAreaView has been deprecated and will be removed in a future release.',
+];
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push notifications')) return;
+  const [first] = args;
+  if (typeof first === 'string' && KNOWN_LIBRARY_WARNINGS.some((known) => first.startsWith(known))) return;
   warn(...args);
 };
 

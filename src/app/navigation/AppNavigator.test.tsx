@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { withApiServer } from '../../../test/apiServer';
-import { advance, untilWithIo, type UntilOptions } from '../../../test/timers';
+import { advance, settleWithIo, untilWithIo, type UntilOptions } from '../../../test/timers';
 import { serverDayTime, serverDayTimeLast } from '../../core/constants';
 import { navigationRef } from '../../core/navigation';
 import { PersistentLayer, getData } from '../../core/storage';
@@ -51,6 +51,16 @@ function until(condition: () => boolean | Promise<boolean>, options: UntilOption
 /** The gate's self request at start has been answered and its record stored. */
 async function gateAnswered(options: UntilOptions = {}): Promise<void> {
   await until(async () => server.requestsTo(SELF).length > 0 && (await getData(PersistentLayer.UserInfo)) !== null, options);
+}
+
+/** Lets the renders of work still under way (the gate's run, storage reads) happen inside act. */
+async function settleApp(): Promise<void> {
+  await settleWithIo(5, 0, { wrap: act });
+}
+
+/** Advances fake time inside act, so the renders the timers cause are flushed. */
+async function advanceApp(ms: number): Promise<void> {
+  await act(() => advance(ms));
 }
 
 /** Waits for the gate's own run at start, then forgets its request: the tests below look at what comes after. */
@@ -116,7 +126,7 @@ describe('the stack', () => {
     ];
   });
 
-  it.each(optionRows)('%s opens without a header bar, with its animation and swipe rule', (name, expected) => {
+  it.each(optionRows)('%s opens without a header bar, with its animation and swipe rule', async (name, expected) => {
     renderFrame();
     navigateUntyped(name, {});
 
@@ -127,6 +137,7 @@ describe('the stack', () => {
     expect(options.title).toBe('');
     expect(options.headerBackTitle).toBe('返回');
     expect(typeof options.header).toBe('function');
+    await settleApp();
   });
 
   it('gives "WebAppoint" the stack\'s own header', () => {
@@ -169,7 +180,7 @@ describe('the tab frame', () => {
     expect(drawn.every((style) => style.flex === 1)).toBe(true);
   });
 
-  it('shows the loading screen on Group, Post and Message until the user record has a uid', () => {
+  it('shows the loading screen on Group, Post and Message until the user record has a uid', async () => {
     const appStore = renderFrame({ uid: 0 });
 
     fireEvent.press(screen.getByTestId('tab-group'));
@@ -188,6 +199,7 @@ describe('the tab frame', () => {
     expect(screen.UNSAFE_queryAllByType(GroupTabScreen)).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType(PostScreen)).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType(MessageScreen)).toHaveLength(1);
+    await settleApp();
   });
 
   it.each([
@@ -201,7 +213,7 @@ describe('the tab frame', () => {
     expect(badgeOf(tabTestId)).toBe(expected);
   });
 
-  it('clears a tab\'s count at once when its button is pressed, and leaves the others', () => {
+  it('clears a tab\'s count at once when its button is pressed, and leaves the others', async () => {
     const appStore = renderFrame({ counts: { message: 5, group: 2 } });
 
     fireEvent.press(screen.getByTestId('tab-message'));
@@ -209,6 +221,7 @@ describe('the tab frame', () => {
     expect(appStore.getState().bottomTip).toMatchObject({ message: 0, group: 2 });
     expect(badgeOf('tab-message')).toBeNull();
     expect(badgeOf('tab-group')).toBe('2');
+    await settleApp();
   });
 
   describe('re-press', () => {
@@ -282,15 +295,15 @@ describe('tab focus', () => {
     act(() => hanleAtomRefreshNotionMark());
 
     fireEvent.press(screen.getByTestId('tab-message'));
-    await advance(999);
+    await advanceApp(999);
     expect(server.requests).toEqual([]);
-    await advance(1);
+    await advanceApp(1);
     await until(() => appStore.getState().bottomTip.message === 4);
     expect(server.requests.map((r) => r.path).sort()).toEqual(['/api/group/init_data', '/api/group/notice_list']);
     expect(badgeOf('tab-message')).toBe('4');
 
     fireEvent.press(screen.getByTestId('tab-group'));
-    await advance(2000);
+    await advanceApp(2000);
     expect(server.requests).toHaveLength(2);
   });
 
@@ -321,7 +334,7 @@ describe('tab focus', () => {
     serverDayTime.value = 600_000;
     serverDayTimeLast.value = 600_000;
     youngMode.start();
-    await advance(60_000);
+    await advanceApp(60_000);
     const visited: (string | undefined)[] = [];
     const stopWatching = navigationRef.addListener('state', () => {
       const name = currentRouteName();
@@ -367,6 +380,7 @@ describe('links through the navigation container', () => {
     await waitFor(() => expect(currentRouteName()).toBe('ApplyJoinGroup'));
     expect(stackNames()).toEqual(['BottomNavigator', 'ApplyJoinGroup']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ groupID: 'G123', fromUid: '9' });
+    await settleApp();
   });
 
   it('opens links that arrive later; a tab link brings the tab frame back on that tab', async () => {
@@ -383,5 +397,6 @@ describe('links through the navigation container', () => {
     openLink('lumvex:///group?groupID=G123');
     expect(stackNames()).toEqual(['BottomNavigator']);
     expect(currentRouteName()).toBe('Group');
+    await settleApp();
   });
 });
