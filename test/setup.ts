@@ -12,10 +12,13 @@ const { fetch, Headers, Request, Response, FormData } = require('undici') as typ
 
 // Known, harmless library warnings: expo-notifications warns at import that Expo Go lacks remote
 // push (tests never run in Expo Go); the image viewer library draws React Native's own
-// SafeAreaView, which warns that it is deprecated.
+// SafeAreaView, which warns that it is deprecated; Redux Toolkit's development checks warn when
+// a busy machine makes them slower than 32 ms.
 const KNOWN_LIBRARY_WARNINGS = [
   'expo-notifications: Android Push notifications',
   'SafeAreaView has been deprecated and will be removed in a future release.',
+  'ImmutableStateInvariantMiddleware took ',
+  'SerializableStateInvariantMiddleware took ',
 ];
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
