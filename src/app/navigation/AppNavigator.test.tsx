@@ -53,9 +53,12 @@ async function gateAnswered(options: UntilOptions = {}): Promise<void> {
   await until(async () => server.requestsTo(SELF).length > 0 && (await getData(PersistentLayer.UserInfo)) !== null, options);
 }
 
-/** Lets the renders of work still under way (the gate's run, storage reads) happen inside act. */
+/**
+ * Lets the renders of work still under way (the gate's run, storage reads, the tab view's 32 ms
+ * clean-up after a tab switch) happen inside act.
+ */
 async function settleApp(): Promise<void> {
-  await settleWithIo(5, 0, { wrap: act });
+  await settleWithIo(5, 20, { wrap: act, fakeAdvanceMs: 20 });
 }
 
 /** Advances fake time inside act, so the renders the timers cause are flushed. */
@@ -261,7 +264,7 @@ describe('the tab frame', () => {
 });
 
 describe('route tracking', () => {
-  it('records the top stack route, and nothing while the tab frame is on top', () => {
+  it('records the top stack route, and nothing while the tab frame is on top', async () => {
     renderFrame({ uid: 1 });
     act(() => handleRecordRoute('HomeScreen'));
 
@@ -275,6 +278,7 @@ describe('route tracking', () => {
     act(() => navigationRef.goBack());
     expect(currentRouteName()).toBe('Message');
     expect(currentNav$Atom.name).toBe('PostDetail');
+    await settleApp();
   });
 });
 
@@ -313,9 +317,7 @@ describe('tab focus', () => {
 
     fireEvent.press(screen.getByTestId('tab-post'));
     fireEvent.press(screen.getByTestId('tab-group'));
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
+    await settleApp();
 
     expect(server.requests).toEqual([]);
     expect(currentRouteName()).toBe('Group');
