@@ -10,7 +10,9 @@ import {
   stateUserInfo,
   useAppDispatch,
   useAppSelector,
+  userLogout,
 } from '../core/store';
+import { onSessionEnded } from '../core/logout';
 import { useNameStepWatch } from './gate/nameStepWatch';
 import { useAppWakeUpObserver } from './linking/wakeUp';
 import { useNavigationObserver } from './navigation/routeTracking';
@@ -35,6 +37,9 @@ export function AppMain({ children }: { children?: ReactNode }) {
   useEffect(() => {
     void dispatch(getUserInfo({}));
   }, [dispatch]);
+
+  // The signed-out user's record goes with the session, so nothing keeps acting for them.
+  useEffect(() => onSessionEnded(() => dispatch(userLogout())), [dispatch]);
 
   useMqttListenForHistory();
 
