@@ -4,6 +4,7 @@ import { withApiServer } from '../../test/apiServer';
 import type { Reply } from '../../test/httpServer';
 import { untilWithIo } from '../../test/timers';
 import { localAppLogout } from '../core/logout';
+import { navigationRef } from '../core/navigation';
 import { PersistentLayer, getData, setData } from '../core/storage';
 import { clearAll, emptyUser, setUser, store } from '../core/store';
 import { AppContainer } from './App';
@@ -50,12 +51,15 @@ describe('AppMain', () => {
     server.on('GET', BADGES, badges(0));
     renderApp();
     await until(() => store.getState().user.user.uid === 7);
+    // The signed-in user's own loads are answered before the sign-out, so none is left over.
+    await until(() => server.requestsTo(NOTICES).length === 1 && server.requestsTo(BADGES).length === 1);
+    await until(() => store.getState().bottomTip.group === 0 && !store.getState().user.loading);
 
     act(() => localAppLogout('logout api'));
     expect(store.getState().user.user).toMatchObject({ uid: 0, uid_hash: '' });
     expect(store.getState().user.user).not.toHaveProperty('mq_token');
     server.on('GET', SELF, { status: 401, body: { success: false, errorCode: '401' } });
-    await until(() => server.requestsTo(SELF).length >= 3);
+    await until(() => navigationRef.getCurrentRoute()?.name === 'RegisterAndLogin');
   });
 
   it('renders the navigator inside the root providers', async () => {
