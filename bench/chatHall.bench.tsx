@@ -9,7 +9,7 @@ import { chatMessageHistory } from '../src/chat/history';
 import { emitNewMessage } from '../src/chat/messageBus';
 import type { GroupMessage } from '../src/chat/records';
 import { setUser, store } from '../src/core/store';
-import { aPage, answerAsMember, GROUP_ID, GROUP_NUM, ME, renderHall } from '../src/screens/plain/chat/hall/hallHarness';
+import { aPage, answerAsMember, GROUP_ID, GROUP_NUM, ME, renderHall } from '../test/hallHarness';
 
 const HISTORY = 500;
 const LIVE = 100;

@@ -34,10 +34,20 @@ for (const name of [
 // mqtt picks its React Native code path from this.
 (globalThis as { navigator?: unknown }).navigator = { product: 'ReactNative' };
 
-// expo-notifications warns at import that Expo Go lacks remote push; tests never run in Expo Go.
+// Known, harmless library warnings: expo-notifications warns at import that Expo Go lacks remote
+// push (tests never run in Expo Go); the image viewer library draws React Native's own
+// SafeAreaView, which warns that it is deprecated; Redux Toolkit's development checks warn when
+// a busy machine makes them slower than 32 ms.
+const KNOWN_LIBRARY_WARNINGS = [
+  'expo-notifications: Android Push notifications',
+  'SafeAreaView has been deprecated and will be removed in a future release.',
+  'ImmutableStateInvariantMiddleware took ',
+  'SerializableStateInvariantMiddleware took ',
+];
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push notifications')) return;
+  const [first] = args;
+  if (typeof first === 'string' && KNOWN_LIBRARY_WARNINGS.some((known) => first.startsWith(known))) return;
   warn(...args);
 };
 

@@ -65,7 +65,17 @@ export async function untilWithIo(
   { deadlineMs = 15000, onDeadline = 'throw', ...turn }: UntilOptions = {},
 ): Promise<void> {
   const giveUpAt = realNow() + deadlineMs;
-  while (!(await done())) {
+  // The check may await (storage, say) and so let other promise callbacks run: it is a turn of
+  // its own, wrapped like the others, so the renders those callbacks cause are flushed too.
+  const check = async (): Promise<boolean> => {
+    if (!turn.wrap) return done();
+    let held = false;
+    await turn.wrap(async () => {
+      held = await done();
+    });
+    return held;
+  };
+  while (!(await check())) {
     if (realNow() >= giveUpAt) {
       if (onDeadline === 'return') return;
       throw new Error(`not reached within ${deadlineMs} ms: ${what}`);

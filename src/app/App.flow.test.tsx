@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { withApiServer } from '../../test/apiServer';
 import type { RecordedRequest, Reply } from '../../test/httpServer';
 import { untilWithIo } from '../../test/timers';
 import { appInit } from '../core/appInit';
+import { cacheUserInit } from '../core/constants';
 import { navigationRef } from '../core/navigation';
+import { settings } from '../core/settings';
 import { PersistentLayer, setData } from '../core/storage';
 import { clearAll, emptyUser, setUser, store } from '../core/store';
 import { App } from './App';
@@ -27,12 +29,12 @@ const signedInUser = {
 const server = withApiServer({ reset: 'afterEach' });
 
 /** The service as the app meets it: the user's record only for the user's own token. */
-function scriptService() {
+function scriptService(user: object = signedInUser) {
   server.on('GET', SELF, (req: RecordedRequest): Reply => {
     if (req.headers.authorization !== `Bearer ${TOKEN}`) {
       return { status: 401, body: { success: false, errorCode: '401', errorMessage: '未登录' } };
     }
-    return { body: { success: true, data: signedInUser } };
+    return { body: { success: true, data: user } };
   });
   server.on('GET', '/api/app/version', { body: { success: true, data: { is_updated: false } } });
   server.on('GET', '/api/group/notice_list', { body: { success: true, data: [], total: 0, next: -1 } });
@@ -51,6 +53,7 @@ afterEach(() => {
     store.dispatch(clearAll());
   });
   jest.useRealTimers();
+  cacheUserInit();
 });
 
 const currentRouteName = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
@@ -95,5 +98,34 @@ describe('the whole app from start', () => {
     expect(screen.queryByText('手机号登录')).toBeNull();
     // The session survived the start-up age check: every ask carried the stored token.
     expect(new Set(server.requestsTo(SELF).map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${TOKEN}`]));
+  });
+
+  it('takes a new user without a nick name through the name step to the Group tab', async () => {
+    const newUser = { ...signedInUser, nick_name: '' };
+    scriptService(newUser);
+    await setData(PersistentLayer.Token, TOKEN);
+    await setData(PersistentLayer.TokenGetTime, dayjs().toString());
+    await setData(PersistentLayer.UserInfo, newUser);
+
+    startApp();
+
+    await until(() => currentRouteName() === 'NameSetting');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ temp_reg_sw: '1' });
+
+    // The user leaves the name page without setting a name: the gate runs again and lets them in.
+    const namePage = await screen.findByTestId('webview');
+    await act(async () => {
+      fireEvent(namePage, 'message', {
+        nativeEvent: { data: JSON.stringify({ ac: 'back' }), url: `${settings.mobileWebHost}/name` },
+      });
+    });
+    await until(() => currentRouteName() === 'Group');
+    expect((await screen.findByTestId('tab-group')).props.accessibilityState).toMatchObject({ selected: true });
+
+    // It stays there: no later run of the gate offers the name step again.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(currentRouteName()).toBe('Group');
   });
 });

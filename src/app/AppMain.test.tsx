@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { withApiServer } from '../../test/apiServer';
 import type { Reply } from '../../test/httpServer';
 import { untilWithIo } from '../../test/timers';
+import { localAppLogout } from '../core/logout';
+import { navigationRef } from '../core/navigation';
 import { PersistentLayer, getData, setData } from '../core/storage';
 import { clearAll, emptyUser, setUser, store } from '../core/store';
 import { AppContainer } from './App';
@@ -41,6 +43,25 @@ function renderApp() {
 const badges = (group: number) => ({ body: { success: true, data: { newGroupMsgCount: group } } });
 
 describe('AppMain', () => {
+  it('forgets the signed-in user the moment the session ends', async () => {
+    const user = { uid: 7, uid_hash: 'h7', im_sign: 's7', mq_token: 'mq-7', nick_name: '小七', gender: '1' };
+    await setData(PersistentLayer.Token, 'tok-7');
+    server.on('GET', SELF, { body: { success: true, data: user } });
+    server.on('GET', NOTICES, { body: { success: true, data: [], total: 0, next: -1 } });
+    server.on('GET', BADGES, badges(0));
+    renderApp();
+    await until(() => store.getState().user.user.uid === 7);
+    // The signed-in user's own loads are answered before the sign-out, so none is left over.
+    await until(() => server.requestsTo(NOTICES).length === 1 && server.requestsTo(BADGES).length === 1);
+    await until(() => store.getState().bottomTip.group === 0 && !store.getState().user.loading);
+
+    act(() => localAppLogout('logout api'));
+    expect(store.getState().user.user).toMatchObject({ uid: 0, uid_hash: '' });
+    expect(store.getState().user.user).not.toHaveProperty('mq_token');
+    server.on('GET', SELF, { status: 401, body: { success: false, errorCode: '401' } });
+    await until(() => navigationRef.getCurrentRoute()?.name === 'RegisterAndLogin');
+  });
+
   it('renders the navigator inside the root providers', async () => {
     server.on('GET', SELF, { body: { success: false } });
     renderApp();

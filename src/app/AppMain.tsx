@@ -10,7 +10,10 @@ import {
   stateUserInfo,
   useAppDispatch,
   useAppSelector,
+  userLogout,
 } from '../core/store';
+import { onSessionEnded } from '../core/logout';
+import { useNameStepWatch } from './gate/nameStepWatch';
 import { useAppWakeUpObserver } from './linking/wakeUp';
 import { useNavigationObserver } from './navigation/routeTracking';
 import { useDetectInterfaceHijacking } from '../screens/plain/login';
@@ -27,12 +30,16 @@ export function AppMain({ children }: { children?: ReactNode }) {
 
   useAppWakeUpObserver();
   useNavigationObserver();
+  useNameStepWatch();
   useMqtt();
   useDetectInterfaceHijacking(false, 1000);
 
   useEffect(() => {
     void dispatch(getUserInfo({}));
   }, [dispatch]);
+
+  // The signed-out user's record goes with the session, so nothing keeps acting for them.
+  useEffect(() => onSessionEnded(() => dispatch(userLogout())), [dispatch]);
 
   useMqttListenForHistory();
 

@@ -20,8 +20,9 @@ export function getExpandHeight(kind: ExpandKind | string): number {
 }
 
 /**
- * Zone id (`fromBid`) of the group whose chat hall opened last. The chat hall writes it once its group
- * check succeeds; every sent message carries it as `bid`. Nothing resets it when a chat closes.
+ * Zone id (`fromBid`) of the group whose chat hall is open. A hall sets it to 0 when it opens and to
+ * its group's zone once the group check succeeds (and again when it comes back on top); every sent
+ * message carries it as `bid`, so a message never carries another group's zone.
  */
 export const current_bid: { value: number } = { value: 0 };
 

@@ -2,7 +2,8 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Linking, StyleSheet } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { withApiServer } from '../../test/apiServer';
@@ -110,8 +111,9 @@ describe('pressing a link', () => {
 
   beforeEach(() => {
     opened = [];
-    jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+    jest.spyOn(WebBrowser, 'openBrowserAsync').mockImplementation(async (url: string) => {
       opened.push(url);
+      return { type: WebBrowser.WebBrowserResultType.OPENED };
     });
   });
 
@@ -123,7 +125,7 @@ describe('pressing a link', () => {
     ['a web link', 'https://example.com/a?b=1'],
     ['a look-alike of the main host', 'https://www.lumvex.example.evil.example/g/ABC'],
     ['a link with the main host in its path', 'https://evil.example/www.lumvex.example/g/ABC'],
-  ])('opens %s in the browser and asks the server nothing', async (_case, link) => {
+  ])('opens %s in the in-app browser and asks the server nothing', async (_case, link) => {
     renderHall(link);
     fireEvent.press(screen.getByText(link));
     await waitFor(() => expect(opened).toEqual([link]));

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
-import { Linking, StyleSheet, Text, View, type TextProps } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { groupIDSplicing } from '../chat/records';
 import { getGroupInfo } from '../core/api/groups';
@@ -24,9 +25,11 @@ export type TextHasLinkFcProps = {
   highLightText?: string;
 };
 
-/** Opens a web page over the app. */
+/** Opens a web page in the in-app browser, a system browser view over the app. */
 export function openLinkInBrowser(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
+  Promise.resolve()
+    .then(() => WebBrowser.openBrowserAsync(url))
+    .catch(() => undefined);
 }
 
 function routeGroupID(): unknown {

@@ -19,6 +19,14 @@ function aGroupPreview(index: number, fields: Partial<GroupInfo> = {}): GroupInf
 }
 
 describe('group summary cache', () => {
+  it.each(['__proto__', 'constructor'])('keeps a group id %p an ordinary key', async (groupID) => {
+    expect(await readGroupSummary(groupID)).toBeNull();
+    await saveGroupSummary(aGroupPreview(1, { groupID }));
+    await saveGroupSummary(aGroupPreview(2));
+    expect(await readGroupSummary(groupID)).toMatchObject({ groupID, groupName: '群1' });
+    expect(Object.keys((await getData(PersistentLayer.GroupInfoMap)) as object).sort()).toEqual(['@LUM_@G2', groupID].sort());
+  });
+
   it('keeps every group when many previews update it at the same moment', async () => {
     await saveGroupSummary(aGroupPreview(0));
 

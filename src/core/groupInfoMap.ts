@@ -29,9 +29,14 @@ export function groupSummaryOf(info: GroupInfo): GroupSummary | null {
   };
 }
 
+/** A copy without a prototype, so that any group id (even "__proto__") is an ordinary key. */
+function ownCopy(stored: unknown): GroupSummaryMap {
+  const map = Object.create(null) as GroupSummaryMap;
+  return isPlainRecord(stored) ? Object.assign(map, stored) : map;
+}
+
 async function readStoredMap(): Promise<GroupSummaryMap> {
-  const stored: unknown = await getData(PersistentLayer.GroupInfoMap);
-  return isPlainRecord(stored) ? ({ ...stored } as GroupSummaryMap) : {};
+  return ownCopy(await getData(PersistentLayer.GroupInfoMap));
 }
 
 // Updates are read-modify-writes of the whole object; running them one after another keeps
@@ -60,7 +65,7 @@ export function saveGroupSummary(info: GroupInfo): Promise<void> {
 
 /** The whole cache, once the updates started before this call have been written. */
 export function readGroupInfoMap(): Promise<GroupSummaryMap> {
-  return afterPendingUpdates(readStoredMap).catch(() => ({}));
+  return afterPendingUpdates(readStoredMap).catch(() => ownCopy(null));
 }
 
 /** One group's cached summary, or null. */

@@ -7,7 +7,7 @@ import {
   verifyTheSexInformationSetupProcessOnce,
   verifyTheUserInformationSetupProcessOnce,
 } from './constants';
-import { createLocalAppLogout, localAppLogout } from './logout';
+import { createLocalAppLogout, localAppLogout, onSessionEnded } from './logout';
 import { PersistentLayer, getData, removeData, removeDataAllStorage, setData } from './storage';
 
 async function storeASession() {
@@ -60,12 +60,25 @@ describe('localAppLogout', () => {
     expect(verifyTheSexInformationSetupProcessOnce.value).toBe(false);
   });
 
+  it('tells the session listeners of each logout while they listen', async () => {
+    await storeASession();
+    const heard: string[] = [];
+    const stop = onSessionEnded(() => {
+      heard.push('ended');
+    });
+    localAppLogout('refresh token refused');
+    stop();
+    localAppLogout('logout api');
+    expect(heard).toEqual(['ended']);
+  });
+
   it.each([
     ['by default', undefined, ['Blank']],
     ['not with goBlank false', false, []],
   ])('returns to the start-up gate %s', (_case, goBlank, opened) => {
     const screens: string[] = [];
     const logout = createLocalAppLogout({
+      endSession: () => undefined,
       removeData,
       removeDataAllStorage,
       setAgree2false: modalAgreement$Atom$setAgree2false,
@@ -82,6 +95,9 @@ describe('localAppLogout', () => {
     const screens: string[] = [];
     modalAgreement$Atom$setAgree2true();
     const logout = createLocalAppLogout({
+      endSession: () => {
+        throw new Error('listener failed');
+      },
       removeData: () => Promise.reject(new Error('keystore locked')),
       removeDataAllStorage: () => {
         throw new Error('storage gone');

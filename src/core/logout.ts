@@ -15,7 +15,29 @@ export const LOGOUT_REMOVED_KEYS: readonly PersistentKey[] = [
   PersistentLayer.GroupAtGlanceNowActive,
 ];
 
+type SessionEndListener = () => void;
+const sessionEndListeners = new Set<SessionEndListener>();
+
+/**
+ * Runs `listener` whenever the session ends on this device (a local logout or an account
+ * deletion), at once and before the storage is wiped: the live channel and the store's user
+ * go with it. Returns the removal.
+ */
+export function onSessionEnded(listener: SessionEndListener): () => void {
+  sessionEndListeners.add(listener);
+  return () => {
+    sessionEndListeners.delete(listener);
+  };
+}
+
+/** Tells every listener that the session has ended; one failing listener does not stop the others. */
+export function emitSessionEnded(): void {
+  for (const listener of [...sessionEndListeners]) attempt(listener);
+}
+
 export interface LocalLogoutDeps {
+  /** Ends what lives on with the session (the live channel, the store's user). */
+  endSession: () => void;
   removeData: (key: PersistentKey) => Promise<void>;
   removeDataAllStorage: (keep: readonly string[]) => Promise<void>;
   setAgree2false: () => void;
@@ -40,6 +62,7 @@ function attempt(step: () => void): void {
  */
 export function createLocalAppLogout(deps: LocalLogoutDeps) {
   return function localAppLogout(_reason: string, goBlank = true): void {
+    attempt(deps.endSession);
     for (const key of LOGOUT_REMOVED_KEYS) {
       attempt(() => {
         deps.removeData(key).catch(ignore);
@@ -56,6 +79,7 @@ export function createLocalAppLogout(deps: LocalLogoutDeps) {
 
 /** Signs the user out locally; `reason` only names the cause. With `goBlank` (default) it returns to the start-up gate. */
 export const localAppLogout = createLocalAppLogout({
+  endSession: emitSessionEnded,
   removeData,
   removeDataAllStorage,
   setAgree2false: modalAgreement$Atom$setAgree2false,

@@ -8,12 +8,15 @@ import {
   LOG_COLOR_BLACK,
   LOG_COLOR_RED,
   LOG_COLOR_RESET,
+  LOG_LINE_MAX_CHARS,
+  LOG_MAX_LINES,
   logDebug,
   redactLogText,
   redactSecrets,
   sleepDev,
   testerToast,
 } from './logs';
+import { getRequestLog, logRequest, requestLogLine } from './request/requestLog';
 import { toastConfig } from './utils/toastConfig';
 
 afterEach(() => {
@@ -73,6 +76,67 @@ describe('redactLogText', () => {
     ['in AdmWebView get token error path /adm/x', 'in AdmWebView get token error path /adm/x'],
   ])('%p becomes %p', (text, expected) => {
     expect(redactLogText(text)).toBe(expected);
+  });
+});
+
+const CANARY = 'canary-7f3a';
+
+/** Bodies that hide the canary where a pattern over the text would miss it. */
+const canaryBodies: [string, unknown][] = [
+  ['a secret nested in another field', { data: { token: CANARY } }],
+  ['a secret whose value is an object', { data: { mq_token: { value: CANARY, kind: 'pw' } } }],
+  ['a secret whose value is a list', { im_sign: [CANARY, 1] }],
+  ['identity data deep in a list', { list: [{ user: { phone: CANARY, real_name: CANARY } }] }],
+  [
+    'a live frame whose payload holds JSON text with JSON text inside',
+    {
+      actionType: 'MsgAdd',
+      payload: JSON.stringify({ id: 1, cloudCustomData: JSON.stringify({ atUser: { mq_token: CANARY }, token: CANARY }) }),
+    },
+  ],
+  ['a JSON text of a list', JSON.stringify([{ im_sign: CANARY }, { nested: JSON.stringify({ token: CANARY }) }])],
+  ['a query inside a value', { url: `https://h/p?token=${CANARY}&v=1` }],
+];
+
+describe('every log path', () => {
+  const paths: [string, (body: unknown) => string[]][] = [
+    ['the request log entry of an answer', (body) => {
+      logRequest(requestLogLine('/api/x', body));
+      return getRequestLog().slice(-1);
+    }],
+    ['a request log line of JSON text', (body) => {
+      logRequest(`mqtt-othen-log:::${JSON.stringify(body)}`);
+      return getRequestLog().slice(-1);
+    }],
+    ['a debug log line', (body) => {
+      logDebug(`answer ${JSON.stringify(body)}`);
+      return getDebugLog().slice(-1);
+    }],
+    ['a plain redacted copy', (body) => [JSON.stringify(redactSecrets(body))]],
+  ];
+
+  it.each(canaryBodies.flatMap(([bodyCase, body]) => paths.map(([path, write]) => [bodyCase, path, body, write] as const)))(
+    'keeps the secret of %s out of %s',
+    (_bodyCase, _path, body, write) => {
+      isTester.value = true;
+      const lines = write(body);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).not.toContain(CANARY);
+    },
+  );
+
+  it('keeps what is not secret around the blanked values', () => {
+    const line = redactLogText(JSON.stringify({ data: { token: { a: 1 }, uid: 5 }, ok: true }));
+    expect(JSON.parse(line)).toEqual({ data: { token: '[redacted]', uid: 5 }, ok: true });
+  });
+
+  it('cuts long lines and keeps a bounded number of them', () => {
+    isTester.value = true;
+    logRequest(`big ${'x'.repeat(LOG_LINE_MAX_CHARS * 3)}`);
+    expect(getRequestLog().slice(-1)[0]!.length).toBeLessThanOrEqual(LOG_LINE_MAX_CHARS + 1);
+    for (let line = 0; line < LOG_MAX_LINES + 20; line += 1) logRequest(`line ${line}`);
+    expect(getRequestLog()).toHaveLength(LOG_MAX_LINES);
+    expect(getRequestLog().slice(-1)).toEqual([`line ${LOG_MAX_LINES + 19}`]);
   });
 });
 

@@ -48,35 +48,135 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   if (seen.has(value)) return undefined;
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => redactValue(item, seen));
-  const copy: Record<string, unknown> = {};
+  const copy = Object.create(null) as Record<string, unknown>;
   for (const [key, item] of Object.entries(value)) {
     if (!isSecretFieldName(key)) copy[key] = redactValue(item, seen);
   }
   return copy;
 }
 
-const JSON_PAIR = /"([\w-]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
-// The same pair inside a JSON text that is itself a string value: \"token\":\"…\"
-const ESCAPED_JSON_PAIR = /\\"([\w-]+)\\"(\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|[^,}\]\s\\]+)/g;
-const QUERY_PAIR = /([?&;]|^|\s)([\w-]+)=([^&#\s]*)/g;
-const BEARER = /\b(Bearer\s+)[^\s"',;]+/gi;
+const QUERY_PAIR = /([?&;]|^|\s)([\w-]+)=([^&#\s"\\,}\]]*)/g;
+const BEARER = /\b(Bearer\s+)[^\s"',;\\]+/gi;
+
+/** Where the JSON string literal that opens at `start` ends (just past its closing quote). */
+function stringLiteralEnd(text: string, start: number): number {
+  let at = start + 1;
+  while (at < text.length) {
+    const char = text[at];
+    if (char === '\\') at += 2;
+    else if (char === '"') return at + 1;
+    else at += 1;
+  }
+  return text.length;
+}
+
+/** Where the JSON value that starts at `start` ends; an unclosed one runs to the end of the text. */
+function valueEnd(text: string, start: number): number {
+  const first = text[start];
+  if (first === '"') return stringLiteralEnd(text, start);
+  if (first === '{' || first === '[') {
+    let depth = 0;
+    let at = start;
+    while (at < text.length) {
+      const char = text[at];
+      if (char === '"') {
+        at = stringLiteralEnd(text, at);
+        continue;
+      }
+      if (char === '{' || char === '[') depth += 1;
+      else if (char === '}' || char === ']') {
+        depth -= 1;
+        if (depth === 0) return at + 1;
+      }
+      at += 1;
+    }
+    return text.length;
+  }
+  let at = start;
+  while (at < text.length && !/[,}\]\s]/.test(text[at] ?? '')) at += 1;
+  return at;
+}
+
+function skipBlanks(text: string, from: number): number {
+  let at = from;
+  while (at < text.length && /\s/.test(text[at] ?? '')) at += 1;
+  return at;
+}
+
+/** A string literal's value, blanked inside when it holds JSON or a query of its own. */
+function redactStringLiteral(literal: string): string {
+  let content: unknown;
+  try {
+    content = JSON.parse(literal);
+  } catch {
+    return literal;
+  }
+  if (typeof content !== 'string') return literal;
+  const redacted = redactLogText(content);
+  return redacted === content ? literal : JSON.stringify(redacted);
+}
+
+/** Blanks the values of secret fields of every JSON pair in the text, at any depth of nesting. */
+function redactJsonPairs(text: string): string {
+  let out = '';
+  let at = 0;
+  while (at < text.length) {
+    const quote = text.indexOf('"', at);
+    if (quote === -1) {
+      out += text.slice(at);
+      break;
+    }
+    out += text.slice(at, quote);
+    const end = stringLiteralEnd(text, quote);
+    const literal = text.slice(quote, end);
+    const colon = skipBlanks(text, end);
+    if (text[colon] !== ':') {
+      // A value, or a text in quotes: JSON texts inside it are blanked in turn.
+      out += redactStringLiteral(literal);
+      at = end;
+      continue;
+    }
+    const valueStart = skipBlanks(text, colon + 1);
+    let name: unknown;
+    try {
+      name = JSON.parse(literal);
+    } catch {
+      name = '';
+    }
+    out += literal + text.slice(end, valueStart);
+    if (typeof name === 'string' && isSecretFieldName(name)) {
+      out += `"${REDACTED}"`;
+      at = valueEnd(text, valueStart);
+    } else {
+      at = valueStart;
+    }
+  }
+  return out;
+}
 
 /**
- * A free text with the values of secret fields blanked, wherever they stand as JSON
- * pairs ("token":"…"), query pairs (token=…) or a bearer header.
+ * A free text with the values of secret fields blanked, wherever they stand: as JSON pairs
+ * ("token":"…", whatever the value, in objects nested at any depth and in JSON texts held by
+ * string values), as query pairs (token=…) or as a bearer header.
  */
 export function redactLogText(text: string): string {
-  return text
-    .replace(JSON_PAIR, (pair, name: string, colon: string) =>
-      isSecretFieldName(name) ? `"${name}"${colon}"${REDACTED}"` : pair,
-    )
-    .replace(ESCAPED_JSON_PAIR, (pair, name: string, colon: string) =>
-      isSecretFieldName(name) ? `\\"${name}\\"${colon}\\"${REDACTED}\\"` : pair,
-    )
+  return redactJsonPairs(text)
     .replace(QUERY_PAIR, (pair, lead: string, name: string) =>
       isSecretFieldName(name) ? `${lead}${name}=${REDACTED}` : pair,
     )
     .replace(BEARER, `$1${REDACTED}`);
+}
+
+/** Longest kept log line; a longer one is cut here (after its secrets are blanked). */
+export const LOG_LINE_MAX_CHARS = 4096;
+/** Lines each tester log keeps; the oldest go first. */
+export const LOG_MAX_LINES = 500;
+
+/** Appends a line to a bounded tester log: secrets blanked, the line cut, the oldest lines dropped. */
+export function appendLogLine(lines: string[], text: string): void {
+  const redacted = redactLogText(text);
+  lines.push(redacted.length > LOG_LINE_MAX_CHARS ? `${redacted.slice(0, LOG_LINE_MAX_CHARS)}…` : redacted);
+  if (lines.length > LOG_MAX_LINES) lines.splice(0, lines.length - LOG_MAX_LINES);
 }
 
 const debugLogLines: string[] = [];
@@ -84,7 +184,7 @@ const debugLogLines: string[] = [];
 /** Appends a line to the debug log that the developer console shows; testers only. */
 export function logDebug(text: string): void {
   if (!isTester.value) return;
-  debugLogLines.push(redactLogText(text));
+  appendLogLine(debugLogLines, text);
 }
 
 /** The debug log for the process, oldest line first. */

@@ -10,7 +10,7 @@ import { callServer, type CallOptions } from './api/callForm';
 import type { FieldRecord, LoginData, LoginInfo, UserInfo } from './api/types';
 import { modalAgreement$Atom$setAgree2false } from './atoms/modalAgreement';
 import { cacheChatInit, cacheUserInit, isTester, serverDayTime, serverDayTimeLast, youndModeStartEmitFlag } from './constants';
-import { LOGOUT_REMOVED_KEYS, localAppLogout } from './logout';
+import { emitSessionEnded, LOGOUT_REMOVED_KEYS, localAppLogout } from './logout';
 import { goToScreen } from './navigation';
 import { request } from './request';
 import { CustomErrorGetUserFivexx, CustomErrorGetUserNotAuth, isRequestError, RequestError } from './request/errors';
@@ -23,7 +23,7 @@ import {
   type PersistedValue,
   type PersistentKey,
 } from './storage';
-import { youngMode } from './youngMode';
+import { youngMode } from './youngModeTimer';
 
 /** What "userinfo" holds: the user record as the last login or self fetch gave it. */
 export type StoredUserInfo = Partial<UserInfo> & { token?: string };
@@ -234,6 +234,7 @@ function attempt(step: () => void): void {
 
 /** The deletion wipe: harsher than a logout, it keeps nothing and opens the login flow directly. */
 export function wipeAfterAccountDeletion(): void {
+  attempt(emitSessionEnded);
   for (const key of ACCOUNT_DELETION_REMOVED_KEYS) {
     attempt(() => {
       removeData(key).catch(ignore);

@@ -66,6 +66,13 @@ beforeEach(() => {
   pushTokens.length = 0;
 });
 
+// The tab view clears up 32 ms after a tab switch: let that land inside act before the next test.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
+});
+
 describe('the start-up gate', () => {
   it('sends a new install to the login flow', async () => {
     server.on('GET', '/api/nft/user/self', { status: 401, body: { success: false, errorCode: '401' } });

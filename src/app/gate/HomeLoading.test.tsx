@@ -65,6 +65,8 @@ describe('the tabs’ loading screen', () => {
     });
     expect(screen.getByTestId('home-loading-animation')).toBeOnTheScreen();
     expect(screen.queryByText('立即重试')).toBeNull();
+    // The load reaches the server within this test, never in the next one's count.
+    await waitFor(() => expect(selfRequests()).toHaveLength(1));
   });
 
   it.each<[UserErrorCode, string]>([

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { withApiServer } from '../../../test/apiServer';
 import { advance } from '../../../test/timers';
-import { PersistentLayer, getData } from '../../core/storage';
+import { PersistentLayer, getData, setData } from '../../core/storage';
 import { emptyUser, setUser, store } from '../../core/store';
 import {
   appWakeUpDeps,
@@ -158,8 +158,9 @@ describe('login codes', () => {
     expect(wakeUp.opened).toEqual([]);
   });
 
-  it('keeps nothing while a user is signed in', async () => {
-    store.dispatch(setUser({ ...emptyUser, uid: 7 }));
+  it('keeps nothing while a session token is stored, even before the user record has loaded', async () => {
+    await setData(PersistentLayer.Token, 'session-token');
+    expect(store.getState().user.user.uid).toBeFalsy();
     const wakeUp = wakeUpWithRecordedRoutes();
 
     wakeUp.handleAppWakeUpByLinking({ url: 'lumvex:///block?loginCode=MTM4fDEyMzR8OQ&bid=3' });

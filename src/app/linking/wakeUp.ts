@@ -5,8 +5,7 @@ import { Linking } from 'react-native';
 import { groupIDSplicing } from '../../chat/records';
 import { getGroupInfo, noticeAction } from '../../core/api/groups';
 import { goToScreen, type GoToScreenArgs } from '../../core/navigation';
-import { PersistentLayer, setData } from '../../core/storage';
-import { store } from '../../core/store';
+import { getData, PersistentLayer, setData } from '../../core/storage';
 import { unbase64 } from '../../core/utils/textCodec';
 import {
   groupRouteOfPreview,
@@ -27,8 +26,8 @@ export type WakeUpLink = { url?: string | null };
 
 export type WakeUpDeps = {
   decodeBase64: Base64Decoder;
-  /** Whether the store's user record has a `uid` at this moment. */
-  hasSignedInUser: () => boolean;
+  /** Whether a session token is stored; the store's user has no `uid` yet at a cold start. */
+  hasSessionToken: () => Promise<boolean>;
   /** Keeps a link's record for the login screen; not awaited. */
   saveLoginCode: (query: WakeUpQuery) => void;
   splicedGroupID: (bareOrPrefixed: string) => string;
@@ -67,7 +66,11 @@ function openScreen(navigate: WakeUpDeps['navigate'], target: Extract<WakeUpTarg
 export function createWakeUpHandler(deps: WakeUpDeps): WakeUpHandler {
   function toPage(url: string, query: WakeUpQuery): void {
     try {
-      if (isPresent(query.loginCode) && !deps.hasSignedInUser()) deps.saveLoginCode(query);
+      if (isPresent(query.loginCode)) {
+        deps.hasSessionToken().then((signedIn) => {
+          if (!signedIn) deps.saveLoginCode(query);
+        }, ignore);
+      }
       const target = wakeUpTargetOf(url, query);
       if (!target) return;
       if (target.kind === 'screen') {
@@ -144,7 +147,10 @@ export const platformWakeUpSources: WakeUpSources = {
 
 export const appWakeUpDeps: WakeUpDeps = {
   decodeBase64: unbase64,
-  hasSignedInUser: () => Boolean(store.getState().user.user.uid),
+  hasSessionToken: async () => {
+    const token = await getData(PersistentLayer.Token);
+    return typeof token === 'string' && token !== '';
+  },
   saveLoginCode: (query) => {
     // The login screen reads only a text `loginCode`; any other kind cannot log in.
     const { loginCode } = query;

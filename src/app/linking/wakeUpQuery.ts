@@ -55,13 +55,24 @@ export function readWakeUpQuery(url: string, decodeBase64: Base64Decoder): WakeU
 /**
  * The integer value of a link value: for text, what a parse of its leading digits gives
  * (leading blanks skipped, a sign allowed, "0x" read as hexadecimal); for a number from a
- * decoded `params`, its integer part. Undefined when there is none.
+ * decoded `params`, its integer part. Undefined when there is none, or when it is too large
+ * to be an exact integer (a link of hundreds of digits opens nothing).
  */
 export function intValueOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const parsed = Number.parseInt(value);
-  return Number.isNaN(parsed) ? undefined : parsed;
+  const parsed = parsedIntOf(value);
+  return Number.isSafeInteger(parsed) ? parsed : undefined;
+}
+
+function parsedIntOf(value: unknown): number {
+  if (typeof value === 'number') return Math.trunc(value);
+  if (typeof value === 'string') return Number.parseInt(value);
+  return Number.NaN;
+}
+
+/** A link value that reads as an integer too large to be exact: such a link opens nothing. */
+function isOversizedInt(value: unknown): boolean {
+  const parsed = parsedIntOf(value);
+  return !Number.isNaN(parsed) && !Number.isSafeInteger(parsed);
 }
 
 /** The notice a link marks read before it is routed; `invalid` when `nid` has no integer value. */
@@ -96,6 +107,7 @@ export function wakeUpTargetOf(url: string, query: WakeUpQuery): WakeUpTarget | 
     return { kind: 'group', groupID, fromUid: textOrNumber(query.fromUid) };
   }
   if (url.includes('/block?')) {
+    if (isOversizedInt(query.bid)) return null;
     const bid = intValueOf(query.bid);
     const bidAddr = typeof query.bidAddr === 'string' ? query.bidAddr : '';
     return { kind: 'screen', name: 'SuperPrefecture', params: { superID: bid || 1, bidAddr } };

@@ -2,10 +2,11 @@ import { Badge } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { withApiServer } from '../../../test/apiServer';
-import { advance, untilWithIo, type UntilOptions } from '../../../test/timers';
+import { advance, settleWithIo, untilWithIo, type UntilOptions } from '../../../test/timers';
 import { isTester, serverDayTime, serverDayTimeLast } from '../../core/constants';
 import { navigationRef } from '../../core/navigation';
 import { PersistentLayer, getData } from '../../core/storage';
@@ -54,6 +55,19 @@ function until(condition: () => boolean | Promise<boolean>, options: UntilOption
 /** The gate's self request at start has been answered and its record stored. */
 async function gateAnswered(options: UntilOptions = {}): Promise<void> {
   await until(async () => server.requestsTo(SELF).length > 0 && (await getData(PersistentLayer.UserInfo)) !== null, options);
+}
+
+/**
+ * Lets the renders of work still under way (the gate's run, storage reads, the tab view's 32 ms
+ * clean-up after a tab switch) happen inside act.
+ */
+async function settleApp(): Promise<void> {
+  await settleWithIo(5, 20, { wrap: act, fakeAdvanceMs: 20 });
+}
+
+/** Advances fake time inside act, so the renders the timers cause are flushed. */
+async function advanceApp(ms: number): Promise<void> {
+  await act(() => advance(ms));
 }
 
 /** Waits for the gate's own run at start, then forgets its request: the tests below look at what comes after. */
@@ -119,7 +133,7 @@ describe('the stack', () => {
     ];
   });
 
-  it.each(optionRows)('%s opens without a header bar, with its animation and swipe rule', (name, expected) => {
+  it.each(optionRows)('%s opens without a header bar, with its animation and swipe rule', async (name, expected) => {
     // The developer console sends anyone but a tester back at once.
     isTester.value = name === 'DeveloperConsole';
     renderFrame();
@@ -133,6 +147,7 @@ describe('the stack', () => {
     expect(options.title).toBe('');
     expect(options.headerBackTitle).toBe('返回');
     expect(typeof options.header).toBe('function');
+    await settleApp();
   });
 
   it('gives "WebAppoint" the stack\'s own header', () => {
@@ -161,7 +176,21 @@ describe('the tab frame', () => {
     expect(screen.getAllByRole('button')).toHaveLength(4);
   });
 
-  it('shows the loading screen on Group, Post and Message until the user record has a uid', () => {
+  it('gives the hidden gate tab no room in the bar: the four tabs share it', () => {
+    renderFrame();
+    let bar: ReactTestInstance | null = screen.getByTestId('tab-group');
+    while (bar && bar.props.role !== 'tablist') bar = bar.parent;
+    // Each tab's slot is a direct view child of the bar's row.
+    const slots = bar!.children.flatMap((child) =>
+      typeof child === 'string' ? [] : child.findAll((node) => (node.type as unknown) === 'View', { deep: true }).slice(0, 1),
+    );
+    const drawn = slots.map((slot) => StyleSheet.flatten(slot.props.style)).filter((style) => style.display !== 'none');
+    expect(slots).toHaveLength(5);
+    expect(drawn).toHaveLength(4);
+    expect(drawn.every((style) => style.flex === 1)).toBe(true);
+  });
+
+  it('shows the loading screen on Group, Post and Message until the user record has a uid', async () => {
     const appStore = renderFrame({ uid: 0 });
 
     fireEvent.press(screen.getByTestId('tab-group'));
@@ -180,6 +209,7 @@ describe('the tab frame', () => {
     expect(screen.UNSAFE_queryAllByType(GroupTabScreen)).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType(PostScreen)).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType(MessageScreen)).toHaveLength(1);
+    await settleApp();
   });
 
   it.each([
@@ -193,7 +223,7 @@ describe('the tab frame', () => {
     expect(badgeOf(tabTestId)).toBe(expected);
   });
 
-  it('clears a tab\'s count at once when its button is pressed, and leaves the others', () => {
+  it('clears a tab\'s count at once when its button is pressed, and leaves the others', async () => {
     const appStore = renderFrame({ counts: { message: 5, group: 2 } });
 
     fireEvent.press(screen.getByTestId('tab-message'));
@@ -201,6 +231,7 @@ describe('the tab frame', () => {
     expect(appStore.getState().bottomTip).toMatchObject({ message: 0, group: 2 });
     expect(badgeOf('tab-message')).toBeNull();
     expect(badgeOf('tab-group')).toBe('2');
+    await settleApp();
   });
 
   describe('re-press', () => {
@@ -240,7 +271,7 @@ describe('the tab frame', () => {
 });
 
 describe('route tracking', () => {
-  it('records the top stack route, and nothing while the tab frame is on top', () => {
+  it('records the top stack route, and nothing while the tab frame is on top', async () => {
     renderFrame({ uid: 1 });
     act(() => handleRecordRoute('HomeScreen'));
 
@@ -254,6 +285,7 @@ describe('route tracking', () => {
     act(() => navigationRef.goBack());
     expect(currentRouteName()).toBe('Message');
     expect(currentNav$Atom.name).toBe('PostDetail');
+    await settleApp();
   });
 });
 
@@ -288,15 +320,15 @@ describe('tab focus', () => {
     act(() => hanleAtomRefreshNotionMark());
 
     fireEvent.press(screen.getByTestId('tab-message'));
-    await advance(999);
+    await advanceApp(999);
     expect(frameRequests()).toEqual([]);
-    await advance(1);
+    await advanceApp(1);
     await until(() => appStore.getState().bottomTip.message === 4);
     expect(frameRequests().map((r) => r.path).sort()).toEqual(['/api/group/init_data', '/api/group/notice_list']);
     expect(badgeOf('tab-message')).toBe('4');
 
     fireEvent.press(screen.getByTestId('tab-group'));
-    await advance(2000);
+    await advanceApp(2000);
     expect(frameRequests()).toHaveLength(2);
   });
 
@@ -306,9 +338,7 @@ describe('tab focus', () => {
 
     fireEvent.press(screen.getByTestId('tab-post'));
     fireEvent.press(screen.getByTestId('tab-group'));
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
+    await settleApp();
 
     // the Post tab loads its own feed and forums; let those loads end inside the test
     await until(() => server.requestsTo('/api/forum/list').length > 0 && server.requestsTo('/api/posts/list/recommend').length > 1);
@@ -331,7 +361,7 @@ describe('tab focus', () => {
     serverDayTime.value = 600_000;
     serverDayTimeLast.value = 600_000;
     youngMode.start();
-    await advance(60_000);
+    await advanceApp(60_000);
     const visited: (string | undefined)[] = [];
     const stopWatching = navigationRef.addListener('state', () => {
       const name = currentRouteName();
@@ -377,6 +407,7 @@ describe('links through the navigation container', () => {
     await waitFor(() => expect(currentRouteName()).toBe('ApplyJoinGroup'));
     expect(stackNames()).toEqual(['BottomNavigator', 'ApplyJoinGroup']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ groupID: 'G123', fromUid: '9' });
+    await settleApp();
   });
 
   it('opens links that arrive later; a tab link brings the tab frame back on that tab', async () => {
@@ -393,5 +424,6 @@ describe('links through the navigation container', () => {
     openLink('lumvex:///group?groupID=G123');
     expect(stackNames()).toEqual(['BottomNavigator']);
     expect(currentRouteName()).toBe('Group');
+    await settleApp();
   });
 });

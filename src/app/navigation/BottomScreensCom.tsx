@@ -151,7 +151,7 @@ export function BottomScreensCom() {
         key={String(uid)}
         name="Blank"
         component={BlankScreen}
-        options={{ lazy: false, tabBarButton: hiddenTabButton }}
+        options={{ lazy: false, tabBarButton: hiddenTabButton, tabBarItemStyle: styles.hiddenTab }}
       />
       {VISIBLE_TABS.map((tab) => {
         const count = counts[tab.countKey];
@@ -191,4 +191,6 @@ const styles = StyleSheet.create({
     marginBottom: 0,
   },
   label: { marginTop: -6, marginBottom: 3 },
+  // The start-up gate's tab takes no room: the four visible tabs share the whole bar.
+  hiddenTab: { display: 'none' },
 });

@@ -3,9 +3,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 /** A layer over the whole screen with a white rounded card in its centre. */
 export function OverlayLayer({ children, testID }: { children: ReactNode; testID?: string }) {
-  const { width } = useWindowDimensions();
+  // The window's own size: a percentage would follow whatever column the layer is drawn in.
+  const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.layer, { width }]} testID={testID}>
+    <View style={[styles.layer, { width, height }]} testID={testID}>
       <View style={styles.card}>{children}</View>
     </View>
   );
@@ -16,7 +17,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
-    height: '105%',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 999,

@@ -145,6 +145,9 @@ describe('the update sheet', () => {
   it.each([
     ['hands the download address to the system', 'https://download.example/app-1.3.0.apk', ['https://download.example/app-1.3.0.apk']],
     ['only closes without an address', '', []],
+    ['only closes for an address that is not https', 'http://download.example/app-1.3.0.apk', []],
+    ['only closes for a scheme of another app', 'intent://download.example/app#Intent;end', []],
+    ['only closes for an address that cannot be read', 'https//download.example', []],
   ])('on “确定更新” %s', async (_case, download, opened) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     answerVersion(offer('1.3.0', { download }));

@@ -51,6 +51,15 @@ export function UpdateSheet({ open, info, currentVersion, onUpdate, onIgnore, on
   );
 }
 
+function isHttpsAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The update sheet: checks once at start and opens for a signed-in user while a newer
  * version is known and not ignored.
@@ -70,7 +79,8 @@ function TipsForUpdatingBase() {
   const update = useCallback(() => {
     const download = info.download;
     close();
-    if (typeof download === 'string' && download !== '') {
+    // Only an encrypted address may fetch the app the user installs.
+    if (isHttpsAddress(download)) {
       Promise.resolve(Linking.openURL(download)).catch(() => undefined);
     }
   }, [close, info.download]);

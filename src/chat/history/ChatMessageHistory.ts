@@ -55,7 +55,7 @@ export function chunk<T>(items: readonly T[], size: number): T[][] {
  */
 export class ChatMessageHistory {
   messages: ChatHistoryEntry[] = [];
-  getRemtePadding: Record<string, boolean> = {};
+  getRemtePadding: Record<string, boolean> = Object.create(null) as Record<string, boolean>;
 
   /** Bumped by `restart`: work started before it must not touch the new cache. */
   private generation = 0;
@@ -173,7 +173,7 @@ export class ChatMessageHistory {
   restart(): void {
     this.generation += 1;
     this.messages = [];
-    this.getRemtePadding = {};
+    this.getRemtePadding = Object.create(null) as Record<string, boolean>;
     this.fromServer = new Set();
     void this.deps.writeStored([]).catch(() => undefined);
   }

@@ -213,5 +213,6 @@ describe('MsgUnreadTip', () => {
       callback: undefined,
     });
     render(<MsgUnreadTipView groupID="g1" />);
+    await settle();
   });
 });

@@ -1,6 +1,6 @@
 import { advance } from '../../../test/timers';
 import type { MqttConnectParams, MqttTransportEvents } from './client';
-import { createMqttManager, type MqttRemoteConfig, type MqttUser } from './manager';
+import { addressForLog, createMqttManager, type MqttRemoteConfig, type MqttUser } from './manager';
 
 /** A connection as the broker would see it, driven by the test. */
 type FakeConnection = {
@@ -26,13 +26,18 @@ function setUp(options: { user?: MqttUser; config?: () => Promise<MqttRemoteConf
   const frames: unknown[] = [];
   const log: string[] = [];
   let topicRequests = 0;
-  let topicsAnswer: () => Promise<{ data?: unknown }> = async () => ({ data: ['group/1', 'group/2'] });
+  const quietTopicRequests: boolean[] = [];
+  let topicsAnswer: () => Promise<{ success?: unknown; data?: unknown }> = async () => ({
+    success: true,
+    data: ['group/1', 'group/2'],
+  });
 
   const manager = createMqttManager({
     getUser: () => user,
     getConfig: options.config ?? (async () => goodConfig),
-    getTopics: () => {
+    getTopics: (quiet) => {
       topicRequests += 1;
+      quietTopicRequests.push(quiet);
       return topicsAnswer();
     },
     openTransport: (params, events) => {
@@ -76,6 +81,10 @@ function setUp(options: { user?: MqttUser; config?: () => Promise<MqttRemoteConf
     },
     get topicRequests() {
       return topicRequests;
+    },
+    quietTopicRequests,
+    answerTopics(answer: { success?: unknown; data?: unknown }) {
+      topicsAnswer = async () => answer;
     },
     setUser(next: MqttUser) {
       user = next;
@@ -374,5 +383,101 @@ describe('the MQTT connect policy', () => {
     expect(channel.log).toContain('mqtt-success:::{"sessionPresent":false,"returnCode":0}');
     expect(channel.log.filter((line) => line.includes(PASSWORD))).toEqual([]);
     channel.manager.stop();
+  });
+
+  it.each([
+    ['success false', { success: false, data: [] }],
+    ['a data that is no list', { success: true, data: { topics: ['group/1'] } }],
+    ['no data at all', { success: true }],
+  ])('counts a topic answer with %s as a failed request and reconnects on the poll', async (_case, answer) => {
+    const channel = setUp();
+    channel.answerTopics(answer);
+    await channel.mount();
+    await channel.accept();
+    expect(channel.ready).toBe(false);
+    expect(channel.open()).toEqual([]);
+
+    channel.answerTopics({ success: true, data: ['group/1'] });
+    await advance(5000);
+    await channel.accept();
+    expect(channel.ready).toBe(true);
+    expect(channel.open().map((c) => c.subscribed)).toEqual([['group/1']]);
+    channel.manager.stop();
+  });
+
+  it('hears no groups, and stays connected, on an empty topic list', async () => {
+    const channel = setUp();
+    channel.answerTopics({ success: true, data: [] });
+    await channel.mount();
+    await channel.accept();
+    await advance(5000 * 2);
+    expect(channel.ready).toBe(true);
+    expect(channel.connections).toHaveLength(1);
+    channel.manager.stop();
+  });
+
+  it('asks for quiet topic requests while the outage lasts, so it is shown once', async () => {
+    const channel = setUp();
+    channel.failTopics();
+    await channel.mount();
+    await channel.accept();
+    for (let poll = 0; poll < 2; poll += 1) {
+      await advance(5000);
+      await channel.accept();
+    }
+    channel.answerTopics({ success: true, data: ['group/1'] });
+    await advance(5000);
+    await channel.accept();
+    channel.failTopics();
+    await advance(1000);
+    channel.joinGroup();
+    await advance(0);
+    await channel.accept();
+
+    expect(channel.quietTopicRequests).toEqual([false, true, true, true, false]);
+    channel.manager.stop();
+  });
+
+  it('drops the connection when the session ends and never connects its credentials again', async () => {
+    const channel = setUp();
+    await channel.mount();
+    await channel.accept();
+
+    channel.manager.sessionEnded();
+    expect(channel.open()).toEqual([]);
+    expect(channel.ready).toBe(false);
+    // The store still holds the old user for a while: neither the poll nor a wake-up reconnects it.
+    channel.appState('active');
+    await advance(5000 * 3);
+    expect(channel.connections).toHaveLength(1);
+
+    channel.setUser({ uid: 8, uid_hash: 'h8', mq_token: 'new-token' });
+    await advance(0);
+    expect(channel.connections).toHaveLength(2);
+    expect(channel.connections[1]!.params).toMatchObject({ username: '8', password: 'new-token' });
+    channel.manager.stop();
+  });
+
+  it('drops an attempt still waiting for its configuration when the session ends', async () => {
+    let answerConfig: (config: MqttRemoteConfig) => void = () => undefined;
+    const channel = setUp({ config: () => new Promise((resolve) => (answerConfig = resolve)) });
+    await channel.mount();
+    channel.manager.sessionEnded();
+    answerConfig(goodConfig);
+    await advance(5000);
+    expect(channel.connections).toEqual([]);
+    channel.manager.stop();
+  });
+});
+
+describe('addressForLog', () => {
+  it.each([
+    ['wss://mq.example:8084/mqtt', 'wss://mq.example:8084/mqtt'],
+    ['wss://u:pw@mq.example/mqtt?x=1', 'wss://mq.example/mqtt'],
+    ['wss://u:p@ss@w0rd@mq.example:8084/mqtt', 'wss://mq.example:8084/mqtt'],
+    ['wss://u:p/ss@mq.example/mqtt', 'wss://mq.example/mqtt'],
+    [42, ''],
+  ])('%p is logged as %p', (address, logged) => {
+    expect(addressForLog(address)).toBe(logged);
   });
 });

@@ -15,8 +15,11 @@ export type MqttRemoteConfig = {
 export type MqttManagerDeps = {
   getUser: () => MqttUser;
   getConfig: () => Promise<MqttRemoteConfig>;
-  /** The topic list request; resolves with the envelope whose `data` lists the topics. */
-  getTopics: () => Promise<{ data?: unknown } | null | undefined>;
+  /**
+   * The topic list request; resolves with the envelope whose `data` lists the topics. `quiet`
+   * asks for no error toast: the outage it belongs to was already shown once.
+   */
+  getTopics: (quiet: boolean) => Promise<{ success?: unknown; data?: unknown } | null | undefined>;
   openTransport: (params: MqttConnectParams, events: MqttTransportEvents) => MqttTransport;
   isNetworkReachable: () => Promise<boolean>;
   /** Adds an app-state listener; returns its removal. */
@@ -44,10 +47,17 @@ type Attempt = {
   user: MqttUser;
 };
 
-/** The broker address for the log, without any user part or query it might carry. */
-function addressForLog(address: unknown): string {
+/**
+ * The broker address for the log, without any user part or query it might carry. The user part
+ * runs to the last "@", so a password holding "@" or "/" goes with it.
+ */
+export function addressForLog(address: unknown): string {
   if (typeof address !== 'string') return '';
-  return address.replace(/\/\/[^/@]*@/, '//').replace(/[?#].*$/, '');
+  const withoutQuery = address.replace(/[?#].*$/, '');
+  const authorityStart = withoutQuery.indexOf('//') + 2;
+  const userEnd = withoutQuery.lastIndexOf('@');
+  if (authorityStart < 2 || userEnd < authorityStart) return withoutQuery;
+  return withoutQuery.slice(0, authorityStart) + withoutQuery.slice(userEnd + 1);
 }
 
 function configForLog(config: MqttRemoteConfig): { broker: string; wss: string } {
@@ -55,9 +65,11 @@ function configForLog(config: MqttRemoteConfig): { broker: string; wss: string }
   return { broker: addressForLog(mq?.broker), wss: addressForLog(mq?.wss) };
 }
 
-function topicsOf(answer: { data?: unknown } | null | undefined): string[] {
+/** The topics of an answer; null when the answer is no topic list (refused, or `data` not a list). */
+function topicsOf(answer: { success?: unknown; data?: unknown } | null | undefined): string[] | null {
   const data = answer?.data;
-  return Array.isArray(data) ? data.filter((topic): topic is string => typeof topic === 'string' && topic !== '') : [];
+  if (answer?.success !== true || !Array.isArray(data)) return null;
+  return data.filter((topic): topic is string => typeof topic === 'string' && topic !== '');
 }
 
 function sameUser(a: MqttUser, b: MqttUser): boolean {
@@ -71,6 +83,11 @@ export type MqttManager = {
   userChanged: () => void;
   /** A reconnect trigger: a join or quit. */
   trigger: () => void;
+  /**
+   * The session ended on the device: drop the connection at once. The same credentials never
+   * connect again; a sign-in with new ones (or the same user signed in anew) does.
+   */
+  sessionEnded: () => void;
 };
 
 /**
@@ -86,6 +103,10 @@ export function createMqttManager(deps: MqttManagerDeps): MqttManager {
   let cooldownTimer: ReturnType<typeof setTimeout> | null = null;
   let pollTimer: ReturnType<typeof setInterval> | null = null;
   let removeAppStateListener: (() => void) | null = null;
+  /** The credentials of the session that ended; they may not connect until the user changes. */
+  let endedUser: MqttUser | null = null;
+  /** The topic request failed and is still failing: the outage was shown once already. */
+  let topicsFailing = false;
 
   function endAttempt(attempt: Attempt): void {
     if (attempt.ended) return;
@@ -116,18 +137,26 @@ export function createMqttManager(deps: MqttManagerDeps): MqttManager {
     attempt.connected = true;
     endAttempt(attempt);
     deps.setReadied(true);
+    const dropWithoutTopics = () => {
+      // Without its topics the channel would look ready but hear nothing; drop it so the poll
+      // connects again and fetches the list afresh.
+      topicsFailing = true;
+      if (attempt.retired) return;
+      if (current === attempt) current = null;
+      retire(attempt);
+    };
     deps
-      .getTopics()
+      .getTopics(topicsFailing)
       .then((answer) => {
-        if (!attempt.retired) transport.subscribe(topicsOf(answer));
+        const topics = topicsOf(answer);
+        if (!topics) {
+          dropWithoutTopics();
+          return;
+        }
+        topicsFailing = false;
+        if (!attempt.retired) transport.subscribe(topics);
       })
-      .catch(() => {
-        // Without its topics the channel would look ready but hear nothing; drop it so the poll
-        // connects again and fetches the list afresh.
-        if (attempt.retired) return;
-        if (current === attempt) current = null;
-        retire(attempt);
-      });
+      .catch(dropWithoutTopics);
   }
 
   function connectWith(attempt: Attempt, config: MqttRemoteConfig): void {
@@ -197,6 +226,10 @@ export function createMqttManager(deps: MqttManagerDeps): MqttManager {
       current = null;
     }
     const user = deps.getUser();
+    if (endedUser) {
+      if (sameUser(user, endedUser)) return;
+      endedUser = null;
+    }
     if (!user.uid || !user.mq_token) return;
     if (inProgress) return;
     inProgress = true;
@@ -249,6 +282,11 @@ export function createMqttManager(deps: MqttManagerDeps): MqttManager {
     },
     userChanged: () => cycle(),
     trigger: () => cycle(),
+    sessionEnded() {
+      endedUser = { ...deps.getUser() };
+      if (current) retire(current);
+      current = null;
+    },
   };
 }
 

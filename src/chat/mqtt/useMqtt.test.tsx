@@ -9,6 +9,7 @@ import { startMqttBroker, type BrokerEvent, type TestMqttBroker } from '../../..
 import { settleWithIo, untilWithIo } from '../../../test/timers';
 import { emitNewGroupEvent } from '../../core/buses';
 import { isTester } from '../../core/constants';
+import { localAppLogout } from '../../core/logout';
 import { getRequestLog } from '../../core/request';
 import { setUser, store } from '../../core/store';
 import { onNewMessage, unOnNewMessage, type MessageBusEvent } from '../messageBus';
@@ -182,5 +183,35 @@ describe('useMqtt against a real broker', () => {
     const lines = [...getRequestLog(), ...consoleLines];
     expect(getRequestLog().some((line) => line.startsWith('mqtt-before::: app_h7 ::: 7'))).toBe(true);
     expect(lines.filter((line) => line.includes(PASSWORD))).toEqual([]);
+  });
+
+  it('ends the live channel with the session: no frame of the old user reaches the bus after a logout', async () => {
+    act(() => {
+      store.dispatch(setUser(user));
+    });
+    const { unmount } = renderHook(() => useMqtt(), { wrapper });
+    await until(seen(isSubscribe('app_h7')), 'subscription');
+
+    act(() => localAppLogout('refresh token refused'));
+    await until(seen(isDisconnect('app_h7')), 'disconnect on logout');
+    expect(mqtt$Atom.mqttReadied).toBe(false);
+
+    const added = { groupId: '@TGS#_@1', groupIdNum: 1, fromUid: 9, seq: '9::2', msgBody: [] };
+    await broker.publish('group/1', frame('MsgAdd', JSON.stringify(added)));
+    // The store still holds the old user until the gate has asked again: the poll must not revive it.
+    await advanceApp(5000 * 2);
+    await settle();
+    expect(heard).toEqual([]);
+    expect(countOf(isConnect('app_h7'))).toBe(1);
+
+    // The next sign-in connects again.
+    act(() => {
+      store.dispatch(setUser(null));
+    });
+    act(() => {
+      store.dispatch(setUser(user));
+    });
+    await until(() => countOf(isSubscribe('app_h7')) === 2, 'subscription after the next sign-in');
+    await unmountConnected(unmount);
   });
 });

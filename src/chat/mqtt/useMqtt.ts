@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { getMySubscriptions } from '../../core/api/groups';
 import { appConfigOfRemote } from '../../core/appConfig';
 import { onNewGroupEvent } from '../../core/buses';
+import { onSessionEnded } from '../../core/logout';
 import { logRequest } from '../../core/request';
 import { stateUserInfo, useAppSelector } from '../../core/store';
 import { openMqttTransport } from './client';
@@ -24,7 +25,7 @@ export function createAppMqttManager(getUser: () => MqttUser): MqttManager {
   return createMqttManager({
     getUser,
     getConfig: appConfigOfRemote,
-    getTopics: getMySubscriptions,
+    getTopics: (quiet) => getMySubscriptions({ quiet }),
     openTransport: openMqttTransport,
     isNetworkReachable: isInternetReachable,
     subscribeAppState: (listener) => {
@@ -49,7 +50,9 @@ export function useMqtt(): void {
     const manager = createAppMqttManager(() => userRef.current);
     managerRef.current = manager;
     manager.start();
+    const stopListening = onSessionEnded(() => manager.sessionEnded());
     return () => {
+      stopListening();
       manager.stop();
       managerRef.current = null;
     };

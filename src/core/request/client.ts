@@ -112,8 +112,11 @@ export function createRequest(deps: RequestDeps): { request: RequestFunction; sh
     },
   );
 
+  const rethrow = (error: unknown): never => {
+    throw error;
+  };
   const request: RequestFunction = <R,>(path: string, options: RequestOptions = {}) =>
-    send(path, options).catch(errorHandler) as Promise<R>;
+    send(path, options).catch(options.quiet ? rethrow : errorHandler) as Promise<R>;
 
   return { request, shared };
 }

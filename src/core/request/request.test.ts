@@ -121,6 +121,14 @@ describe('outcomes and error records', () => {
     expect(toasts).toEqual(shown);
   });
 
+  it('fails a quiet request as any other, without its toast', async () => {
+    const { request, toasts } = buildRequest();
+    server.on('GET', '/api/x', { status: 500, body: { errorCode: '500', errorMessage: '服务器繁忙' } });
+
+    await expect(request('/api/x', { quiet: true })).rejects.toMatchObject({ response: { status: 500 } });
+    expect(toasts).toEqual([]);
+  });
+
   it('fails a body that is not JSON with "ERRORCODE" and no toast', async () => {
     const { request, toasts } = buildRequest();
     server.on('GET', '/api/x', { status: 500, raw: '<html>bad gateway</html>' });
@@ -356,11 +364,15 @@ describe('a refused refresh', () => {
 });
 
 describe('a refresh without a usable answer', () => {
-  it('ends the refresh for the queue without signing out, and the next request tries again', async () => {
+  it.each([
+    ['a gateway page', { status: 502, raw: 'Bad Gateway' }, { message: 'ERRORCODE' }],
+    ['a 500 with a JSON body', { status: 500, body: { success: false } }, { response: { status: 500 } }],
+    ['a 503 with a refusal-looking body', { status: 503, body: { success: false, message: 'busy' } }, { response: { status: 503 } }],
+  ])('ends the refresh on %s for the queue without signing out, and the next request tries again', async (_case, reply, firstFailure) => {
     const refreshGate = gate();
     server.once('GET', FRESH, async () => {
       await refreshGate.opened;
-      return { status: 502, raw: 'Bad Gateway' };
+      return reply;
     });
     server.on('GET', FRESH, { body: ACCEPTED });
     server.on('GET', '/api/a', echo);
@@ -376,13 +388,37 @@ describe('a refresh without a usable answer', () => {
     await until(() => answered.includes('/api/b'));
     refreshGate.open();
 
-    await expect(first).rejects.toMatchObject({ message: 'ERRORCODE' });
+    await expect(first).rejects.toMatchObject(firstFailure);
     await expect(second).rejects.toMatchObject({ message: 'refresh error' });
     expect(await getData(PersistentLayer.Token)).toBe('tok-old');
     expect(toasts).toEqual([]);
 
     await expect(request('/api/c')).resolves.toMatchObject({ data: { auth: 'Bearer tok-new', query: { rt: '1' } } });
     expect(server.requestsTo(FRESH)).toHaveLength(2);
+    expect(await getData(PersistentLayer.Token)).toBe('tok-new');
+  });
+
+  it('is not cut short by the abort of the request it was sent for', async () => {
+    const refreshGate = gate();
+    server.once('GET', FRESH, async () => {
+      await refreshGate.opened;
+      return { body: ACCEPTED };
+    });
+    server.on('GET', '/api/a', echo);
+    server.on('GET', '/api/b', echo);
+    await storeSession('tok-old', 11);
+    const { request, answered } = buildRequest();
+    const abort = new AbortController();
+
+    const first = request('/api/a', { signal: abort.signal, timeout: 1 });
+    first.catch(() => undefined);
+    const second = request('/api/b');
+    await until(() => answered.includes('/api/b'));
+    abort.abort();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    refreshGate.open();
+
+    await expect(second).resolves.toMatchObject({ data: { auth: 'Bearer tok-new', query: { rtPadding: '1' } } });
     expect(await getData(PersistentLayer.Token)).toBe('tok-new');
   });
 });

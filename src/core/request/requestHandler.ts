@@ -2,6 +2,9 @@ import { REFRESH_PATH, joinApiUrl, shouldDivertToRefresh } from './refreshRules'
 import type { Shared } from './shared';
 import type { OutgoingRequest } from './types';
 
+/** How long the token refresh may take, whatever the request it was sent in place of. */
+export const REFRESH_TIMEOUT_MS = 10000;
+
 /** Facts of the app and device, and the storage reads, that every request needs. */
 export interface RequestHandlerContext {
   version: string;
@@ -101,10 +104,12 @@ export function createRequestHandler(deps: RequestHandlerDeps) {
     if (!divert) return normalCallback(fullUrl, sent);
 
     shared.setRefreshPadding(true);
-    // The refresh is a GET: the diverted request's query rides along, its body never does.
-    const { data: _body, ...withoutBody } = sent;
+    // The refresh is a GET: the diverted request's query rides along, its body never does. It
+    // serves every held-back request, so it keeps its own time-out and no caller's abort signal.
+    const { data: _body, signal: _signal, timeout: _timeout, ...withoutBody } = sent;
     const refreshCall: OutgoingRequest = {
       ...withoutBody,
+      timeout: REFRESH_TIMEOUT_MS,
       path: REFRESH_PATH,
       method: 'GET',
       originalUrl: fullUrl,

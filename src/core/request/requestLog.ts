@@ -1,5 +1,5 @@
 import { isTester } from '../constants';
-import { redactLogText, redactSecrets } from '../logs';
+import { appendLogLine, redactLogText, redactSecrets } from '../logs';
 
 // Lives for the process; the developer console shows it to testers.
 const requestLog: string[] = [];
@@ -7,7 +7,7 @@ const requestLog: string[] = [];
 /** Appends one line to the tester request log, secrets blanked; does nothing for other users. */
 export function logRequest(line: string): void {
   if (!isTester.value) return;
-  requestLog.push(redactLogText(line));
+  appendLogLine(requestLog, line);
 }
 
 /** The tester request log, oldest line first. */

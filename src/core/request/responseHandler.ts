@@ -34,6 +34,10 @@ function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+function isServerFailure(status: number): boolean {
+  return status >= 500 && status <= 599;
+}
+
 /** A 2xx answer is the caller's result whatever its `success` says; any other status fails. */
 function outcomeOf(status: number, body: unknown): unknown {
   if (isSuccessStatus(status)) return body;
@@ -130,12 +134,19 @@ export function createResponseHandler(deps: ResponseHandlerDeps) {
 
     const parsed = parseJson(arrival.text);
     if (!parsed.ok) {
+      // Not JSON (a gateway's error page, say): no refusal of the token either.
       if (refreshCall) endRefreshForQueue();
       throw new RequestError(ERRORCODE);
     }
     const { body } = parsed;
     logAnswer(refreshCall ? arrival.url : sent.path, body);
 
+    if (refreshCall && isServerFailure(arrival.status)) {
+      // A failing gateway or server has not refused the token: end the refresh as one that got
+      // no answer, and keep the user signed in.
+      endRefreshForQueue();
+      return outcomeOf(arrival.status, body);
+    }
     if (refreshCall) return onRefreshAnswer(arrival.status, body, sent);
     if (!shared.getRefreshPadding()) return outcomeOf(arrival.status, body);
     return holdBack(arrival.status, body, sent);

@@ -32,6 +32,8 @@ export interface RequestOptions {
   /** Milliseconds; 10000 when not given. */
   timeout?: number;
   signal?: AbortSignal;
+  /** A failure shows no error toast (the caller has already shown its outage once). */
+  quiet?: boolean;
 }
 
 /** The one request function: resolves with the parsed JSON body of a 2xx answer. */

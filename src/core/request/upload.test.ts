@@ -2,7 +2,14 @@ import { withApiServer } from '../../../test/apiServer';
 import { settings } from '../settings';
 import { PersistentLayer, setData } from '../storage';
 import { requestContext } from './appRequest';
-import { createUploadImageToOSS, nativeFilePart, uploadFileFacts, type UploadFile, type UploadKind } from './upload';
+import {
+  createUploadImageToOSS,
+  nativeFilePart,
+  UPLOAD_TIMEOUT_MS,
+  uploadFileFacts,
+  type UploadFile,
+  type UploadKind,
+} from './upload';
 
 const server = withApiServer({ reset: 'afterEach' });
 
@@ -38,6 +45,28 @@ describe('uploadFileFacts', () => {
 });
 
 describe('uploadImageToOSS', () => {
+  it('fails an upload the server never answers once its time is up', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let answerLate: () => void = () => undefined;
+    server.on('POST', '/api/file/upload/post', () => new Promise((resolve) => (answerLate = () => resolve({ body: {} }))));
+    try {
+      const failure = uploadImageToOSS('post', { uri: 'file:///data/cache/a.png' }).then(
+        () => 'answered',
+        (error: unknown) => (error instanceof Error ? error.message : String(error)),
+      );
+      let settled = false;
+      void failure.then(() => (settled = true));
+      while (server.requestsTo('/api/file/upload/post').length === 0) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await failure).toBe('upload timed out');
+    } finally {
+      answerLate();
+      jest.useRealTimers();
+    }
+  });
+
   it('posts one multipart "file" part to the kind path with the sign-in and device headers', async () => {
     server.on('POST', '/api/file/upload/msg', { body: { success: true, data: { file: { url: 'https://cdn.test/a.png' } } } });
     await setData(PersistentLayer.Token, 'tok-1');

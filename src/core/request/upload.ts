@@ -43,6 +43,9 @@ export function nativeFilePart(file: Required<Pick<UploadFile, 'uri' | 'type' | 
   return { uri: file.uri, name: file.fileName, type: file.type, other: { width: file.width, height: file.height } };
 }
 
+/** An upload that has not answered by then fails like any other failed upload. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
+
 export interface UploadDeps {
   getBaseUrl: () => string;
   getToken: () => Promise<unknown>;
@@ -50,6 +53,7 @@ export interface UploadDeps {
   fetch: typeof fetch;
   /** The value of the "file" part; on the phone the networking layer reads the file at `uri`. */
   filePart: (file: UploadFile & { type: string; fileName: string }) => unknown;
+  timeoutMs?: number;
 }
 
 export function createUploadImageToOSS(deps: UploadDeps) {
@@ -73,12 +77,19 @@ export function createUploadImageToOSS(deps: UploadDeps) {
       brand: deps.context.brand,
       modelName: deps.context.modelName,
     });
-    const answer = await deps.fetch(joinApiUrl(deps.getBaseUrl(), `/api/file/upload/${ac}`), {
-      method: 'POST',
-      headers,
-      body: form,
-    });
-    return JSON.parse(await answer.text()) as UploadAnswer;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new Error('upload timed out')), deps.timeoutMs ?? UPLOAD_TIMEOUT_MS);
+    try {
+      const answer = await deps.fetch(joinApiUrl(deps.getBaseUrl(), `/api/file/upload/${ac}`), {
+        method: 'POST',
+        headers,
+        body: form,
+        signal: abort.signal,
+      });
+      return JSON.parse(await answer.text()) as UploadAnswer;
+    } finally {
+      clearTimeout(timer);
+    }
   };
 }
 

@@ -132,4 +132,13 @@ describe('msgNextRecordMapHander on device storage', () => {
     await setData(PersistentLayer.MsgNextRecordMap, { '@LUM_@G9': { next: 9 } });
     await expect(msgNextRecordMapHander({ action: 'get', key: '@LUM_@G9' })).resolves.toEqual({ next: 9 });
   });
+
+  it.each(['__proto__', 'constructor', 'toString'])('keeps a group id %p an ordinary key', async (groupID) => {
+    await expect(msgNextRecordMapHander({ action: 'get', key: groupID })).resolves.toBeUndefined();
+    await msgNextRecordMapHander({ action: 'set', key: groupID, value: { next: 5 } });
+    await msgNextRecordMapHander({ action: 'set', key: '@LUM_@G1', value: { next: 6 } });
+    await expect(msgNextRecordMapHander({ action: 'get', key: groupID })).resolves.toEqual({ next: 5 });
+    const stored = (await getData(PersistentLayer.MsgNextRecordMap)) as object;
+    expect(Object.keys(stored).sort()).toEqual(['@LUM_@G1', groupID].sort());
+  });
 });

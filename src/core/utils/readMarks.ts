@@ -29,6 +29,12 @@ function asRecord(value: unknown): MsgNextRecord | undefined {
   return isPlainObject(value) ? (value as MsgNextRecord) : undefined;
 }
 
+/** A copy without a prototype, so that any group id (even "__proto__") is an ordinary key. */
+function ownCopy(stored: unknown): MsgNextRecordMap {
+  const map = Object.create(null) as MsgNextRecordMap;
+  return isPlainObject(stored) ? Object.assign(map, stored) : map;
+}
+
 /**
  * Reads and writes the per-group read marks. Every call waits for the calls before it,
  * writes included, so two sets close together never drop each other's entry and a get
@@ -56,7 +62,7 @@ export function createMsgNextRecordMapHander(store: ReadMarkStore) {
       try {
         return await enqueue(async () => {
           const stored = await store.read();
-          return isPlainObject(stored) ? asRecord(stored[key]) : undefined;
+          return asRecord(ownCopy(stored)[key]);
         });
       } catch {
         return undefined;
@@ -66,7 +72,7 @@ export function createMsgNextRecordMapHander(store: ReadMarkStore) {
       const writeStarted = deferPromise();
       const done = enqueue(async () => {
         const stored = await store.read();
-        const map: MsgNextRecordMap = isPlainObject(stored) ? { ...(stored as MsgNextRecordMap) } : {};
+        const map = ownCopy(stored);
         map[key] = value;
         const write = store.write(map);
         writeStarted.res();

@@ -125,6 +125,18 @@ describe('sending a text', () => {
     ]);
   });
 
+  it.each([
+    ['still being sent', { id: 'local_m1_abc', __temp__: true }],
+    ['never received', { id: 'local_m2_def', __not_received__: true }],
+    ['with an id made on this device', { id: 'local_m3_ghi' }],
+  ])('names no replied message that is %s', async (_case, fields) => {
+    const send = createSendMsgMqtt(appSendDeps);
+    const replied = { uid: 7, groupID: GROUP, senderInfo: { uid_hash: 'h7', nickName: 'me' }, ...fields };
+    send({ type: 'Text', inWhere: 'hall' }, textParams('hi', { handlingChatCardInfo: replied }), {}, chatList().setMessages);
+    await settle();
+    expect(msgAdds().map(bodyOf)[0]).not.toHaveProperty('atId');
+  });
+
   it('reports a refused send with the failure facts only and keeps the optimistic message', async () => {
     await setData(PersistentLayer.Token, 'bearer-secret');
     server.on('POST', '/api/group/msg_add', {

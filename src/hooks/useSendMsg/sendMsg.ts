@@ -120,6 +120,17 @@ function withoutFileScheme(path: string | undefined): string {
 }
 
 /** Puts `message` first, with an id no message of the list has. */
+/**
+ * The server's id of a replied-to message. A message still unconfirmed (sending, or never
+ * received) only has the id this device made for it, which must not reach the server.
+ */
+function serverIdOf(message: GroupMessage | null | undefined): number | string | undefined {
+  if (!message || message.__temp__ || message.__not_received__) return undefined;
+  const { id } = message;
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+  return typeof id === 'string' && /^\d+$/.test(id) ? id : undefined;
+}
+
 function prepend(setMessages: SetMessages, message: GroupMessage, randomId: () => string): void {
   setMessages((previous) => {
     const taken = new Set(previous.map((item) => item.id));
@@ -170,7 +181,8 @@ export function createSendMsgMqtt(deps: SendDeps): SendMsgFunction {
         bid: deps.getBid(),
         seq,
       };
-      if (handlingChatCardInfo && present(handlingChatCardInfo.id)) body.atId = handlingChatCardInfo.id;
+      const repliedId = serverIdOf(handlingChatCardInfo);
+      if (repliedId !== undefined) body.atId = repliedId;
       deps.addGroupMsg(body).catch(reportFailure(MsgType.Text));
       return;
     }

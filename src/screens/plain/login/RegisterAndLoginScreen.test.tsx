@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -169,6 +169,20 @@ describe('the landing', () => {
     await press('同意并继续');
     await settle(() => server.requests.length > 0);
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('draws the consent gate over the whole screen, outside the steps\' scrolling column', async () => {
+    await saveLoginCode('13912345678|654321|1700000000');
+    await openLoginScreen();
+    await press('13912345678');
+
+    const gate = screen.getByTestId('modal-agreement');
+    const window = Dimensions.get('window');
+    expect(StyleSheet.flatten(gate.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, width: window.width, height: window.height });
+    let inScroll = false;
+    for (let node = gate.parent; node; node = node.parent) if (node.type === ScrollView) inScroll = true;
+    expect(inScroll).toBe(false);
+    expect(screen.getAllByText('同意并继续')).toHaveLength(1);
   });
 
   it('clears the saved phone with the switch control and opens the phone step', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ModalAgreement } from '../../../app/overlays/ModalAgreement';
 import { RewritedSafeAreaView } from '../../../components';
 import { PersistentLayer, removeData } from '../../../core/storage';
 import { useLoginBackPress } from './loginBackPress';
@@ -64,6 +65,8 @@ export function RegisterAndLoginScreen() {
         />
         <View style={styles.spacer} />
       </ScrollView>
+      {/* Over the whole screen, outside the steps' scrolling column. */}
+      <ModalAgreement />
     </RewritedSafeAreaView>
   );
 }

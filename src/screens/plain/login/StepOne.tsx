@@ -10,7 +10,6 @@ import {
   WECHAT_LOGIN_ENABLED,
 } from '../../../core/constants';
 import { toastBase } from '../../../core/utils';
-import { ModalAgreement } from '../../../app/overlays/ModalAgreement';
 import { AgreementLine, HelpLink } from './AgreementLine';
 import { LOGIN_YELLOW, LoginMark, LoginWordmark, SwitchPicture } from './loginPictures';
 import type { StepProps } from './loginSteps';
@@ -80,7 +79,6 @@ export function StepOne({ step, setStep, phoneCode, clearPhoneCode }: StepOnePro
       </View>
       <HelpLink />
       <Web3WalletLoginSheet ref={walletSheet} />
-      <ModalAgreement />
     </View>
   );
 }

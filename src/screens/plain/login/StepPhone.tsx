@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ModalAgreement } from '../../../app/overlays/ModalAgreement';
 import { ButtonBase } from '../../../components';
 import { sendSms } from '../../../core/api/account';
 import { modalAgreement$Atom$runWithAgree, modalAgreement$Atom$setAgree2false } from '../../../core/atoms/modalAgreement';
@@ -132,7 +131,6 @@ export function StepPhone(props: StepPhoneProps) {
         <GreyBackPicture />
       </Pressable>
       <HelpLink />
-      <ModalAgreement />
     </View>
   );
 }

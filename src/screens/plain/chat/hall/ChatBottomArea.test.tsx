@@ -17,7 +17,7 @@ import { toastConfig } from '../../../../core/utils';
 import type { ChatBottomExpandAreaHandle } from '../panels';
 import { atom_modal_at } from './atoms';
 import { ChatBottomArea, type ChatBottomAreaHandle } from './ChatBottomArea';
-import { advanceBy, GROUP_ID, ME, settle, until } from './hallHarness';
+import { advanceBy, GROUP_ID, ME, settle, until } from '../../../../../test/hallHarness';
 import { HallParamsContext, readHallParams } from './hallParams';
 import { ModalAt } from './ModalAt';
 

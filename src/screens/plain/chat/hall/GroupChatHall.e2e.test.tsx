@@ -9,7 +9,7 @@ import { chatMessageHistory } from '../../../../chat/history';
 import type { GroupMessage } from '../../../../chat/records';
 import { useMqtt } from '../../../../chat/mqtt';
 import { setUser, store } from '../../../../core/store';
-import { answerAsMember, GROUP_ID, GROUP_NUM, ME, renderHall } from './hallHarness';
+import { answerAsMember, GROUP_ID, GROUP_NUM, ME, renderHall } from '../../../../../test/hallHarness';
 
 // The whole chain is real but the phone: the app's MQTT channel on a broker, the request
 // function on the HTTP fixture, which publishes each message's echo to the group's topic.

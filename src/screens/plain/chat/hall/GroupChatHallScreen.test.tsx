@@ -1,10 +1,12 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { aGroupMessage, aMqttPayload } from '../../../../../test/builders';
 import { withApiServer } from '../../../../../test/apiServer';
 import { chatMessageHistory } from '../../../../chat/history';
 import { emitDelMessage, emitNewMessage, emitRevokeMessage } from '../../../../chat/messageBus';
+import { current_bid } from '../../../../chat/constants';
 import { currentChat } from '../../../../chat/records';
 import { setUser, store } from '../../../../core/store';
 import {
@@ -14,12 +16,13 @@ import {
   answerAsMember,
   currentRouteName,
   GROUP_ID,
+  hallNavigation,
   GROUP_NUM,
   ME,
   renderHall,
   settle,
   until,
-} from './hallHarness';
+} from '../../../../../test/hallHarness';
 
 const server = withApiServer();
 
@@ -33,6 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -135,6 +139,27 @@ describe('sending a text', () => {
     expect(screen.getAllByText('没有回音')).toHaveLength(1);
   });
 
+  it('never carries the zone of the group open before when sent ahead of the group check', async () => {
+    current_bid.value = 42;
+    let answerCheck: () => void = () => undefined;
+    const checked = new Promise<void>((resolve) => {
+      answerCheck = resolve;
+    });
+    server.on('GET', '/api/group/preview/group_one', async () => {
+      await checked;
+      return { body: { success: true, data: aGroupRecord() } };
+    });
+    renderHall({ groupID: GROUP_ID, groupName: '测试群' });
+    await until(() => server.requestsTo('/api/group/preview/group_one').length === 1, 'check sent');
+    typeAndSend('抢先');
+    await advanceBy(16);
+    await until(() => server.requestsTo('/api/group/msg_add').length === 1, 'msg_add');
+    expect(server.requestsTo('/api/group/msg_add')[0]?.body).toMatchObject({ bid: 0 });
+
+    answerCheck();
+    await until(() => current_bid.value === 5, 'the group zone');
+  });
+
   it('refuses every send in view mode', async () => {
     server.on('GET', '/api/group/msg_list', { body: aPage([aGroupMessage({ id: 31 })]) });
     await openAsMember({ jumpId: 31 });
@@ -232,6 +257,58 @@ describe('arrivals while the reader is scrolled up', () => {
     expect(server.requestsTo('/api/group/msg_list').at(-1)?.query).toEqual({ groupID: GROUP_ID, isAcRead: 'true' });
   });
 
+  it('wait for the newest page even at the newest end of what is loaded while newer pages are unloaded', async () => {
+    server.on('GET', '/api/group/msg_list', {
+      body: aPage([aGroupMessage({ id: 31, msgContent: { text: { text: '旧的' } } })], { newId: 55, newTid: 3 }),
+    });
+    await openAsMember();
+    await until(() => screen.queryByText('旧的') !== null, 'first page');
+    scrollListTo(10);
+    act(() => emitNewMessage('topic', arrival('新来的', 73)));
+    await advanceBy(20);
+    expect(screen.queryByText('新来的')).toBeNull();
+    expect(screen.getByText('1条新消息')).toBeOnTheScreen();
+
+    server.on('GET', '/api/group/msg_list', {
+      body: aPage([
+        aGroupMessage({ id: 73, msgContent: { text: { text: '新来的' } } }),
+        aGroupMessage({ id: 60, msgContent: { text: { text: '更新的' } } }),
+        aGroupMessage({ id: 31, msgContent: { text: { text: '旧的' } } }),
+      ]),
+    });
+    fireEvent.press(screen.getByText('1条新消息'));
+    await until(() => screen.queryByText('新来的') !== null, 'newest page');
+    const texts = screen.getAllByText(/^(新来的|更新的|旧的)$/).map((node) => [node.props.children].flat()[0]);
+    expect(texts).toEqual(['新来的', '更新的', '旧的']);
+  });
+
+  it('are counted by each of two stacked halls in its own pill', async () => {
+    const OTHER_ID = '@TGS#_@1002';
+    server.on('GET', '/api/group/preview/group_one', (request) => ({
+      body: {
+        success: true,
+        data: request.query.groupID === OTHER_ID ? aGroupRecord({ id: 1002, groupID: OTHER_ID }) : aGroupRecord(),
+      },
+    }));
+    await openAsMember();
+    scrollListTo(150);
+    act(() => {
+      hallNavigation.dispatch(StackActions.push('GroupChatHall', { groupID: OTHER_ID, groupName: '另一个群' }));
+    });
+    await until(() => server.requestsTo('/api/group/group_action').length === 2, 'second membership check');
+    fireEvent.scroll(screen.getAllByTestId('hall-message-list').at(-1)!, {
+      nativeEvent: { contentOffset: { x: 0, y: 150 }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 700 } },
+    });
+
+    act(() => emitNewMessage('topic', arrival('给第一个群', 81)));
+    act(() => emitNewMessage('topic', arrival('给第二个群', 82, 1002)));
+    await advanceBy(20);
+    // The covered hall is still drawn, out of sight: both pills are looked at.
+    const seen = { includeHiddenElements: true };
+    expect(screen.getAllByText('1条新消息', seen)).toHaveLength(2);
+    expect(screen.queryByText('2条新消息', seen)).toBeNull();
+  });
+
   it('are not applied before the membership check has answered', async () => {
     let answerCheck: () => void = () => undefined;
     const checked = new Promise<void>((resolve) => {
@@ -253,6 +330,24 @@ describe('arrivals while the reader is scrolled up', () => {
     await advanceBy(20);
     expect(screen.getByText('正好')).toBeOnTheScreen();
     expect(screen.queryByText('太早了')).toBeNull();
+  });
+});
+
+describe('the image viewer of the hall', () => {
+  it('shows each picture once, even when a page repeats a record', async () => {
+    jest.spyOn(Image, 'getSizeWithHeaders').mockImplementation(((_uri: string, _headers: unknown, done: (w: number, h: number) => void) =>
+      done(800, 600)) as unknown as typeof Image.getSizeWithHeaders);
+    const picture = (id: number) =>
+      aGroupMessage({
+        id,
+        msgType: 3,
+        msgContent: { image: { path: '', imageList: ([0, 1, 2] as const).map((type) => ({ type, url: `https://cdn.example/${id}-${type}.jpg`, width: 800, height: 600 })) } },
+      });
+    server.on('GET', '/api/group/msg_list', { body: aPage([picture(42), picture(41), picture(41)]) });
+    await openAsMember();
+    await until(() => screen.queryAllByTestId('chat-card-body').length >= 2, 'first page');
+    fireEvent.press(screen.getAllByTestId('chat-card-body')[0]!);
+    expect(await screen.findByText('1 / 2')).toBeOnTheScreen();
   });
 });
 

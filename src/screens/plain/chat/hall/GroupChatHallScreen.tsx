@@ -45,7 +45,7 @@ import {
 import { msgNextRecordMapHander, toastBase } from '../../../../core/utils';
 import { useFiberRender, useTimeouts } from '../../../../hooks';
 import { GestureGoBackOrDoSomeThing } from '../topic';
-import { atom_group_chat_hall_screen, atom_msg_comein_tip } from './atoms';
+import { atom_group_chat_hall_screen, createMsgComeinTipStore, MsgComeinTipContext, type MsgComeinTipState } from './atoms';
 import { ChatBottomArea, type ChatBottomAreaHandle } from './ChatBottomArea';
 import {
   indexOfJumpTarget,
@@ -101,8 +101,8 @@ function leaveHall(navigation: HallNavigation, needRedirect: boolean): void {
   else if (navigation.canGoBack()) navigation.goBack();
 }
 
-function clearComeinCount(tip: MsgComeinTipHandle | null): void {
-  atom_msg_comein_tip.unread = 0;
+function clearComeinCount(store: MsgComeinTipState, tip: MsgComeinTipHandle | null): void {
+  store.unread = 0;
   tip?.rerender();
 }
 
@@ -171,6 +171,7 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
     }));
 
     const viewStatus = useHallViewStatus(bottomAreaRef, scrolls.scrollToNewest);
+    const [comeinTip] = useState(createMsgComeinTipStore);
 
     const paging = useHallPaging({
       groupID: GROUP_ID,
@@ -178,6 +179,7 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
       later,
       scrollJump: scrolls.scrollJump,
       scrollToNewest: scrolls.scrollToNewest,
+      comeinTip,
     });
     const { cursor, requestOlder, requestNewer, loadNewest } = paging;
 
@@ -205,6 +207,12 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
     };
 
     useEffect(() => {
+      // Until this group's check answers, a message sent here carries no zone rather than the
+      // zone of the group that was open before.
+      setCurrentBidFromGroup(null);
+      const stopFocus = navigation.addListener('focus', () => {
+        if (groupInfoRef.current.id) setCurrentBidFromGroup(groupInfoRef.current);
+      });
       atom_msg_unread_tip.callback = () => {
         loadNewest().catch(() => undefined);
       };
@@ -234,6 +242,7 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
             error: texts.report,
           }).catch(() => undefined);
         });
+      return stopFocus;
       // The check runs once per hall; its answer decides everything after it.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -259,6 +268,7 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
       scrollOffset,
       reader: userRef,
       tip: viewStatus.handles.tip,
+      comeinTip,
       loadNewest,
       scrollToNewest: scrolls.scrollToNewest,
     });
@@ -280,8 +290,8 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
       const offset = event.nativeEvent.contentOffset.y;
       scrollOffset.current = offset;
       const { newId, newTid } = cursor.current;
-      if (offset < AWAY_FROM_NEWEST && atom_msg_comein_tip.unread > 0 && nothingNewer(newId)) {
-        clearComeinCount(tipHandle.current);
+      if (offset < AWAY_FROM_NEWEST && comeinTip.unread > 0 && nothingNewer(newId)) {
+        clearComeinCount(comeinTip, tipHandle.current);
         scrolls.scrollToNewest();
       }
       if (offset === 0 && !nothingNewer(newId)) requestNewer(newId, newTid).catch(() => undefined);
@@ -348,6 +358,7 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
     const emptyPicture = showsEmptyPicture(paging.pageSizes, messages.length, params.jumpId);
 
     return (
+      <MsgComeinTipContext.Provider value={comeinTip}>
       <ContextGroupChat.Provider value={contextValue}>
         <ContextGroupChatMessageFn.Provider value={pressHandlers}>
           <View style={styles.body}>
@@ -382,10 +393,11 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
             </View>
           </View>
           <ChatBottomArea ref={bottomAreaRef} GROUP_ID={GROUP_ID} inWhere="hall" />
-          <ImageViewer ref={viewerRef} messages={messages} />
+          <ImageViewer ref={viewerRef} messages={data} />
           <ModalAt onChange={setCursorFromPicker} />
         </ContextGroupChatMessageFn.Provider>
       </ContextGroupChat.Provider>
+      </MsgComeinTipContext.Provider>
     );
   },
 );

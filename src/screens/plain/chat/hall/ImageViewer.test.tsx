@@ -7,7 +7,7 @@ import { aGroupMessage } from '../../../../../test/builders';
 import type { GroupMessage, ImageListItem } from '../../../../chat/records';
 import { PersistentLayer, setData } from '../../../../core/storage';
 import { toastConfig } from '../../../../core/utils';
-import { advanceBy, settle } from './hallHarness';
+import { advanceBy, settle } from '../../../../../test/hallHarness';
 import { ImageViewer, viewerPages, type ImageViewerHandle } from './ImageViewer';
 
 function picture(id: number, name: string): GroupMessage {

@@ -13,7 +13,7 @@ import {
   ME,
   renderHall,
   until,
-} from './hallHarness';
+} from '../../../../../test/hallHarness';
 
 const server = withApiServer();
 
@@ -81,5 +81,19 @@ describe('the hall header', () => {
     await advanceBy(16);
     expect(currentRouteName()).toBe('BottomNavigator');
     expect(hallNavigation.getCurrentRoute()?.params).toEqual(landing);
+  });
+
+  it('stays when the hall is the only screen and there is nothing to go back to', async () => {
+    answerAsMember(server);
+    renderHall({ groupID: GROUP_ID, groupName: '路由群名' });
+    act(() => {
+      hallNavigation.reset({ index: 0, routes: [{ name: 'GroupChatHall', params: { groupID: GROUP_ID, groupName: '路由群名' } }] });
+    });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('路由群名'));
+    await advanceBy(16);
+    expect(currentRouteName()).toBe('GroupChatHall');
+    expect(errors.mock.calls.filter((args) => String(args[0]).includes('GO_BACK'))).toEqual([]);
+    errors.mockRestore();
   });
 });

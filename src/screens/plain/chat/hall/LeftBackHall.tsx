@@ -66,7 +66,7 @@ function LeftBackHallBase() {
   const redirectInfo: RedirectInfo = { status: needRedirect, redirectArgs: GROUP_TAB };
   const leave = () => {
     if (needRedirect) navigation.navigate('BottomNavigator', { screen: 'Group' });
-    else navigation.goBack();
+    else if (navigation.canGoBack()) navigation.goBack();
   };
   const handleMore = () => {
     const target = moreTarget(group, groupID);

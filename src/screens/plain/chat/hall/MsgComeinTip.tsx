@@ -1,4 +1,4 @@
-import { forwardRef, memo, useEffect, useImperativeHandle, useReducer } from 'react';
+import { forwardRef, memo, useCallback, useContext, useEffect, useImperativeHandle, useReducer } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
@@ -6,7 +6,7 @@ import { useSnapshot } from 'valtio';
 
 import { SCREEN_WIDTH } from '../../../../core/constants';
 import { _atom_reset } from '../../../../hooks';
-import { atom_msg_comein_tip, atom_msg_comein_tip_initial } from './atoms';
+import { atom_msg_comein_tip_initial, MsgComeinTipContext, type MsgComeinTipState } from './atoms';
 
 export type MsgComeinTipHandle = { rerender: () => void };
 
@@ -16,10 +16,10 @@ const slideEasing = Easing.bezier(0.3, 0.95, 0.75, 1);
 
 export const NEW_MESSAGES_SUFFIX = '条新消息';
 
-function pressPill(): void {
-  atom_msg_comein_tip.unread = 0;
+function pressPill(store: MsgComeinTipState): void {
+  store.unread = 0;
   try {
-    const result = atom_msg_comein_tip.callback();
+    const result = store.callback();
     // A refused reload ("lock") is nobody's concern here.
     if (result instanceof Promise) result.catch(() => undefined);
   } catch {
@@ -40,7 +40,8 @@ function ArrowDown() {
  * newest ones; a press takes the reader back. Its store starts afresh when it goes away.
  */
 const MsgComeinTipBase = forwardRef<MsgComeinTipHandle>(function MsgComeinTip(_props, ref) {
-  const { unread } = useSnapshot(atom_msg_comein_tip);
+  const store = useContext(MsgComeinTipContext);
+  const { unread } = useSnapshot(store);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const right = useSharedValue(HIDDEN_RIGHT);
 
@@ -51,13 +52,14 @@ const MsgComeinTipBase = forwardRef<MsgComeinTipHandle>(function MsgComeinTip(_p
     right.set(withTiming(shown ? 0 : HIDDEN_RIGHT, { duration: SLIDE_MS, easing: slideEasing }));
   }, [shown, right]);
 
-  useEffect(() => () => _atom_reset(atom_msg_comein_tip, atom_msg_comein_tip_initial), []);
+  useEffect(() => () => _atom_reset(store, atom_msg_comein_tip_initial), [store]);
+  const onPress = useCallback(() => pressPill(store), [store]);
 
   const slide = useAnimatedStyle(() => ({ right: right.get() }));
 
   return (
     <Animated.View style={[styles.pill, slide]} pointerEvents={shown ? 'auto' : 'none'}>
-      <Pressable accessibilityRole="button" style={styles.row} onPress={pressPill}>
+      <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
         <ArrowDown />
         <Text style={styles.text}>{`${unread}${NEW_MESSAGES_SUFFIX}`}</Text>
       </Pressable>

@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import { proxy } from 'valtio';
 
 /** One person mentioned in the message being written. */
@@ -53,8 +54,16 @@ export const atom_msg_comein_tip_initial: MsgComeinTipState = {
   callback: () => undefined,
 };
 
-/** The new-message pill's store. */
+/** The new-message pill's store outside a hall. */
 export const atom_msg_comein_tip = proxy<MsgComeinTipState>({ ...atom_msg_comein_tip_initial });
+
+/** A pill store of its own for one hall, so stacked halls never count each other's arrivals. */
+export function createMsgComeinTipStore(): MsgComeinTipState {
+  return proxy<MsgComeinTipState>({ ...atom_msg_comein_tip_initial });
+}
+
+/** The pill store of the hall around a component. */
+export const MsgComeinTipContext = createContext<MsgComeinTipState>(atom_msg_comein_tip);
 
 /** The hall's reload from the start: empty list, older cursor at 0, one older page. */
 export const atom_group_chat_hall_screen = proxy<{ refreshFetch: () => void }>({

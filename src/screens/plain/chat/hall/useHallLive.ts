@@ -13,7 +13,7 @@ import {
 } from '../../../../chat/messageBus';
 import { groupMessageOfPayload, type GroupMessage, type MessageReader, type MqttMsgPayload } from '../../../../chat/records';
 import { MsgType } from '../../../../core/constants';
-import { atom_msg_comein_tip } from './atoms';
+import type { MsgComeinTipState } from './atoms';
 import { nothingNewer, type HallCursor } from './hallList';
 import {
   applyArrival,
@@ -40,6 +40,8 @@ export type HallLiveDeps = {
   scrollOffset: RefObject<number>;
   reader: RefObject<MessageReader>;
   tip: RefObject<MsgComeinTipHandle | null>;
+  /** The hall's own new-message pill. */
+  comeinTip: MsgComeinTipState;
   /** Loads the newest page. */
   loadNewest: () => Promise<unknown>;
   scrollToNewest: () => void;
@@ -75,6 +77,7 @@ export function useHallLive(deps: HallLiveDeps): void {
       scrollOffset,
       reader,
       tip,
+      comeinTip,
       loadNewest,
       scrollToNewest,
       scheduleFrame = (run: () => void) => requestAnimationFrame(run),
@@ -82,16 +85,11 @@ export function useHallLive(deps: HallLiveDeps): void {
     } = stable;
     const batcher = createUpdateBatcher(update, scheduleFrame, cancelFrame);
 
-    /** Counts an arrival; answers whether it is to be held back until the newest page is loaded. */
-    const countArrival = (): boolean => {
-      atom_msg_comein_tip.unread += 1;
+    /** Counts an arrival in the pill; its press loads the newest page while newer pages are unloaded. */
+    const countArrival = (newerUnloaded: boolean): void => {
+      comeinTip.unread += 1;
+      comeinTip.callback = newerUnloaded ? loadNewest : scrollToNewest;
       tip.current?.rerender();
-      if (!nothingNewer(cursor.current.newId)) {
-        atom_msg_comein_tip.callback = loadNewest;
-        return true;
-      }
-      atom_msg_comein_tip.callback = scrollToNewest;
-      return false;
     };
 
     const onNew = (event: MessageBusEvent) => {
@@ -99,8 +97,16 @@ export function useHallLive(deps: HallLiveDeps): void {
       if (!payload || !firstBody(payload)) return;
       const groupId = openGroupId(groupInfo);
       if (!groupId || payload.groupIdNum !== groupId) return;
-      if ((scrollOffset.current ?? 0) > AWAY_FROM_NEWEST && countArrival()) return;
       const record = groupMessageOfPayload(payload, reader.current ?? {}, 'whole');
+      const newerUnloaded = !nothingNewer(cursor.current.newId);
+      if (newerUnloaded) {
+        // Put in front now, it would sit below the newer pages still to come: it waits for the
+        // newest page, except the confirmation of the reader's own message already in the list.
+        if (record?.id && record.groupIDNum === groupId) batcher.push((list) => applyEdit(list, record));
+        if (!record?.isSelf) countArrival(true);
+        return;
+      }
+      if ((scrollOffset.current ?? 0) > AWAY_FROM_NEWEST) countArrival(false);
       if (!record || !record.id || record.groupIDNum !== groupId) return;
       batcher.push((list) => applyArrival(list, record));
     };

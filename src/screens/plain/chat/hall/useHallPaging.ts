@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, type Dispatch, type RefObject, type 
 import { atom_msg_unread_tip } from '../../../../chat/history';
 import type { GroupMessage } from '../../../../chat/records';
 import { getGroupMsgAll } from '../../../../core/api/groups';
-import { atom_msg_comein_tip } from './atoms';
+import type { MsgComeinTipState } from './atoms';
 import {
   cursorOfPage,
   nothingNewer,
@@ -47,13 +47,15 @@ export type HallPagingDeps = {
   later: Later;
   scrollJump: (index?: number, animated?: boolean) => void;
   scrollToNewest: () => void;
+  /** The hall's new-message pill. */
+  comeinTip: MsgComeinTipState;
 };
 
 /**
  * The paging protocol of the hall: older pages at the oldest end (one at a time), newer pages
  * after opening in the middle, and the newest page; the two newer kinds share one lock.
  */
-export function useHallPaging({ groupID, setList, later, scrollJump, scrollToNewest }: HallPagingDeps): HallPaging {
+export function useHallPaging({ groupID, setList, later, scrollJump, scrollToNewest, comeinTip }: HallPagingDeps): HallPaging {
   const cursor = useRef<HallCursor>({ ...START_CURSOR });
   const [next, setNext] = useState(0);
   const [isEndPage, setIsEndPage] = useState(false);
@@ -113,7 +115,7 @@ export function useHallPaging({ groupID, setList, later, scrollJump, scrollToNew
           }
           setCursor({ ...cursor.current, newId: answered.newId, newTid: answered.newTid });
           if (answered.newId === -1) {
-            atom_msg_comein_tip.unread = 0;
+            comeinTip.unread = 0;
             atom_msg_unread_tip.isClickUnreadTip = false;
           }
           if (nothingNewer(answered.newId)) setSpinner(false);

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, type RefObject } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
@@ -46,7 +47,13 @@ export function useHallViewStatus(
   scrollToNewest: () => void,
 ): HallViewStatus {
   const params = useHallParams();
-  const status = useViewStatus({ inputArea: bottomArea, viewMode: isViewMode(params), scrollToNewest });
+  const navigation = useNavigation();
+  const status = useViewStatus({
+    inputArea: bottomArea,
+    viewMode: isViewMode(params),
+    scrollToNewest,
+    isFocused: () => navigation.isFocused(),
+  });
   return useMemo(
     () => ({
       contextPart: {

@@ -86,6 +86,16 @@ describe('ChatMsgOptionsBox', () => {
     expect(openBox()).toBeNull();
   });
 
+  it('stays hidden once hidden, however late the sender answer comes', async () => {
+    answerMember({ hA: { banned: 0 } }, { hA: 100 });
+    const { open, hide } = renderBox({ admLevel: 0 });
+    open(byA);
+    hide();
+    await act(() => wait(200));
+    expect(server.requestsTo('/api/group/member_one')).toHaveLength(1);
+    expect(openBox()).toBeNull();
+  });
+
   it('neither fetches nor opens for a message still being sent', async () => {
     answerMember({ h7: { banned: 0 } });
     const { open } = renderBox({ admLevel: 2 });

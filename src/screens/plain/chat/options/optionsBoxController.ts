@@ -30,7 +30,8 @@ const keyOf = (query: GroupMemberOneQuery) => `${query.groupID}\n${query.uid_has
 
 /**
  * Opening and hiding of the options box. Only the latest opening counts: an answer about an
- * earlier message's sender is dropped, and a record of one sender is never kept for another.
+ * earlier message's sender is dropped, an answer that comes after the box was hidden never opens
+ * it again, and a record of one sender is never kept for another.
  */
 export function createOptionsBoxController(fetchSender: FetchSender, view: OptionsBoxView): OptionsBoxController {
   let opening = 0;
@@ -66,6 +67,8 @@ export function createOptionsBoxController(fetchSender: FetchSender, view: Optio
         });
     },
     hide() {
+      // A sender answer still on its way belongs to an opening the reader has closed.
+      opening += 1;
       later(HIDE_DELAY_MS, view.conceal);
     },
     dispose() {

@@ -22,6 +22,15 @@ const PATIENCE = { timeout: 5000 };
 
 const server = withApiServer();
 
+/** The list renders its cells in batches on timers of its own (50 ms apart): lets them land inside act. */
+function listBatchesLand(): Promise<void> {
+  return act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 120));
+  });
+}
+
+afterEach(listBatchesLand);
+
 function aTopic(id: number, fields: Partial<TopicInfo> = {}): TopicInfo {
   return { id, groupID: GROUP_ID, groupName: GROUP_NAME, isJoined: true, topic: { subject: `话题${id}` }, ...fields };
 }
@@ -76,6 +85,7 @@ async function openTopics(params: Record<string, unknown> = {}, rows = 5) {
     });
   });
   await findTopics(rows);
+  await listBatchesLand();
 }
 
 function shownTopicIds(): string[] {
@@ -88,8 +98,13 @@ async function findTopics(count: number): Promise<string[]> {
   return shownTopicIds();
 }
 
+/** The stored draft, read inside act: the list's render batches may land while storage answers. */
 async function draftStored() {
-  return { title: await getData(PersistentLayer.DraftTitle), content: await getData(PersistentLayer.DraftContent) };
+  let draft: { title: unknown; content: unknown } = { title: undefined, content: undefined };
+  await act(async () => {
+    draft = { title: await getData(PersistentLayer.DraftTitle), content: await getData(PersistentLayer.DraftContent) };
+  });
+  return draft;
 }
 
 describe('GroupChatTopicScreen topics', () => {

@@ -7,7 +7,7 @@ import { chatMessageHistory } from '../../../../chat/history';
 import { settings } from '../../../../core/settings';
 import { setUser, store } from '../../../../core/store';
 import { atom_at_user_list } from '../hall/atoms';
-import { aPage, advanceBy, answerAsMember, ME, renderHall, GROUP_ID, until } from '../hall/hallHarness';
+import { aPage, advanceBy, answerAsMember, ME, renderHall, GROUP_ID, hallNavigation, until } from '../../../../../test/hallHarness';
 
 // The view states and the presses inside the real hall: its input area, panels and cards.
 
@@ -95,5 +95,19 @@ describe('the hall’s view states and presses', () => {
       DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 0 } });
     });
     expect(await screen.findByText('查看模式下不能发送消息')).toBeOnTheScreen();
+  });
+
+  it('covered by another screen, leaves the keyboard to that screen', async () => {
+    await openHall({ jumpId: 21 });
+    await advanceBy(3000);
+    act(() => {
+      hallNavigation.navigate('GroupChatTopic', { groupID: GROUP_ID } as never);
+    });
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 0 } });
+    });
+    await advanceBy(1000);
+    expect(screen.getByText('screen:GroupChatTopic')).toBeOnTheScreen();
+    expect(screen.queryByText('查看模式下不能发送消息')).toBeNull();
   });
 });

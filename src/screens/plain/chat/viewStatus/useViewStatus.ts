@@ -56,6 +56,8 @@ export type UseViewStatusArgs = {
   scrollToNewest: () => void;
   /** Defaults to the platform the app runs on. */
   isIOS?: boolean;
+  /** Whether the screen is on top; a covered one leaves the keyboard's events to the screen over it. */
+  isFocused?: () => boolean;
 };
 
 export type ViewStatusControls = {
@@ -109,6 +111,8 @@ export function useViewStatus(args: UseViewStatusArgs): ViewStatusControls {
       viewMode: latestArgs.current.viewMode,
       inputMove: shareInputMove.value,
     });
+
+    const isCovered = () => latestArgs.current.isFocused?.() === false;
 
     const runNow = (effect: ImmediateEffect) => {
       const input = latestArgs.current.inputArea.current;
@@ -196,9 +200,11 @@ export function useViewStatus(args: UseViewStatusArgs): ViewStatusControls {
         step.effects.forEach(run);
       },
       keyboardDidShow(event: KeyboardEvent | undefined) {
+        if (isCovered()) return;
         apply(keyboardDidShowStep(flags.current, event?.endCoordinates?.height, env()));
       },
       keyboardDidHide() {
+        if (isCovered()) return;
         apply(keyboardDidHideStep(flags.current, env()));
       },
       setExpandRef(handle: unknown) {

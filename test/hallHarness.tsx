@@ -8,13 +8,13 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import type { ApiServer } from '../../../../../test/apiServer';
-import { settleWithIo, untilWithIo } from '../../../../../test/timers';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import type { GroupMessage } from '../../../../chat/records';
-import { store } from '../../../../core/store';
-import { toastConfig } from '../../../../core/utils';
-import { GroupChatHall } from './GroupChatHallScreen';
+import type { ApiServer } from './apiServer';
+import { settleWithIo, untilWithIo } from './timers';
+import type { RootStackParamList } from '../src/app/navigation/routes';
+import type { GroupMessage } from '../src/chat/records';
+import { store } from '../src/core/store';
+import { toastConfig } from '../src/core/utils';
+import { GroupChatHall } from '../src/screens/plain/chat/hall/GroupChatHallScreen';
 
 export const GROUP_ID = '@TGS#_@1001';
 export const GROUP_NUM = 1001;
