@@ -152,6 +152,19 @@ describe('message bus', () => {
     unOnDelMessage(onDel);
   });
 
+  it('recovers from a delivery task that was dropped, delivering what waited first', async () => {
+    const heard: string[] = [];
+    const { make, cleanup } = listen(heard);
+    onNewMessage(make('listener'));
+    emitNewMessage('topic', aMqttPayload({ seq: 'waited' }));
+    jest.clearAllTimers();
+    await advance(1000);
+    emitNewMessage('topic', aMqttPayload({ seq: 'next' }));
+    await advance(0);
+    expect(heard).toEqual(['listener:waited', 'listener:next']);
+    cleanup();
+  });
+
   it('keeps the channels apart', async () => {
     const deleted: MessageBusEvent[] = [];
     const listener = (event: MessageBusEvent) => deleted.push(event);

@@ -15,12 +15,15 @@ type ListenerBox = { listeners: readonly MessageBusListener[] };
 
 /** Events emitted since the last delivery task, of every channel, in the order emitted. */
 let pending: { box: ListenerBox; event: MessageBusEvent }[] = [];
-let deliveryScheduled = false;
+/** When the delivery task was scheduled, or null when none is. */
+let scheduledAt: number | null = null;
+/** A task this late was lost (timers dropped, as a test's fake clock does), not merely delayed. */
+const LOST_TASK_MS = 1000;
 
 function deliverPending(): void {
   const burst = pending;
   pending = [];
-  deliveryScheduled = false;
+  scheduledAt = null;
   for (const { box, event } of burst) {
     // The list as it stands when this event's turn comes, as if each event had its own task.
     for (const listener of box.listeners) {
@@ -43,8 +46,10 @@ export function createBusChannel(): BusChannel {
   return {
     emit(topic, message) {
       pending.push({ box, event: { topic, message } });
-      if (deliveryScheduled) return;
-      deliveryScheduled = true;
+      const now = Date.now();
+      if (scheduledAt !== null && now - scheduledAt < LOST_TASK_MS) return;
+      // A second task is harmless: it delivers whatever is pending when it runs, if anything.
+      scheduledAt = now;
       setTimeout(deliverPending, 0);
     },
     add(listener) {
