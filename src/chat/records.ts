@@ -168,7 +168,7 @@ function senderInfoOf(cloud: CloudData): SenderInfo {
   return isPlainRecord(cloud.senderInfo) ? cloud.senderInfo : defaultSenderInfo();
 }
 
-/** The record of a picture (or any non-text) message, built in one step. */
+/** The record of a picture message, built in one step. */
 function pictureRecord(
   seq: string | undefined,
   part: MessagePart,
