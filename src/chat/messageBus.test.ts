@@ -112,6 +112,59 @@ describe('message bus', () => {
     cleanup();
   });
 
+  it('delivers a burst of emits of every channel through one task, in the order emitted', async () => {
+    const heard: string[] = [];
+    const onNew = (event: MessageBusEvent) => heard.push(`new:${event.message.seq}`);
+    const onDel = (event: MessageBusEvent) => heard.push(`del:${event.message.mid}`);
+    onNewMessage(onNew);
+    onDelMessage(onDel);
+    emitNewMessage('topic', aMqttPayload({ seq: 'a' }));
+    emitDelMessage('topic', { mid: 1 });
+    emitNewMessage('topic', aMqttPayload({ seq: 'b' }));
+    expect(jest.getTimerCount()).toBe(1);
+    expect(heard).toEqual([]);
+    await advance(0);
+    expect(heard).toEqual(['new:a', 'del:1', 'new:b']);
+    unOnNewMessage(onNew);
+    unOnDelMessage(onDel);
+  });
+
+  it('keeps a failing listener from stopping the rest of the burst, and delivers emits made meanwhile on a later task', () => {
+    const heard: string[] = [];
+    const onNew = (event: MessageBusEvent) => {
+      heard.push(`new:${event.message.seq}`);
+      if (event.message.seq === 'a') {
+        emitDelMessage('topic', { mid: 7 });
+        heard.push('new:a returned');
+        throw new Error('listener failed');
+      }
+    };
+    const onDel = (event: MessageBusEvent) => heard.push(`del:${event.message.mid}`);
+    onNewMessage(onNew);
+    onDelMessage(onDel);
+    emitNewMessage('topic', aMqttPayload({ seq: 'a' }));
+    emitNewMessage('topic', aMqttPayload({ seq: 'b' }));
+    jest.runOnlyPendingTimers();
+    expect(heard).toEqual(['new:a', 'new:a returned', 'new:b']);
+    jest.runOnlyPendingTimers();
+    expect(heard).toEqual(['new:a', 'new:a returned', 'new:b', 'del:7']);
+    unOnNewMessage(onNew);
+    unOnDelMessage(onDel);
+  });
+
+  it('recovers from a delivery task that was dropped, delivering what waited first', async () => {
+    const heard: string[] = [];
+    const { make, cleanup } = listen(heard);
+    onNewMessage(make('listener'));
+    emitNewMessage('topic', aMqttPayload({ seq: 'waited' }));
+    jest.clearAllTimers();
+    await advance(1000);
+    emitNewMessage('topic', aMqttPayload({ seq: 'next' }));
+    await advance(0);
+    expect(heard).toEqual(['listener:waited', 'listener:next']);
+    cleanup();
+  });
+
   it('keeps the channels apart', async () => {
     const deleted: MessageBusEvent[] = [];
     const listener = (event: MessageBusEvent) => deleted.push(event);

@@ -168,17 +168,19 @@ function senderInfoOf(cloud: CloudData): SenderInfo {
   return isPlainRecord(cloud.senderInfo) ? cloud.senderInfo : defaultSenderInfo();
 }
 
-export function createMsgImageToGroupMessage(
-  message: MessageDraft,
+/** The record of a picture message, built in one step. */
+function pictureRecord(
+  seq: string | undefined,
+  part: MessagePart,
   cloud: CloudData,
   payload: MqttMsgPayload,
   user: MessageReader,
 ): GroupMessage {
   return {
     groupID: payload.groupId,
-    seq: message.seq,
-    msgType: message.msgType,
-    msgContent: message.msgContent,
+    seq,
+    msgType: part.msgType,
+    msgContent: part.msgContent,
     uid: payload.fromUid,
     id: cloud.id,
     groupIDNum: payload.groupIdNum,
@@ -188,17 +190,36 @@ export function createMsgImageToGroupMessage(
   };
 }
 
+/** The record of a text message: the picture record's fields and the streamed-reply fields, in one object. */
+function textRecord(
+  seq: string | undefined,
+  part: MessagePart,
+  cloud: CloudData,
+  payload: MqttMsgPayload,
+  user: MessageReader,
+): GroupMessage {
+  const record = pictureRecord(seq, part, cloud, payload, user);
+  record.sseOnlyUid = cloud.sseOnlyUid || 0;
+  record.sseUrl = cloud.sseUrl || '';
+  return record;
+}
+
+export function createMsgImageToGroupMessage(
+  message: MessageDraft,
+  cloud: CloudData,
+  payload: MqttMsgPayload,
+  user: MessageReader,
+): GroupMessage {
+  return pictureRecord(message.seq, message, cloud, payload, user);
+}
+
 export function createMsgTextToGroupMessage(
   message: MessageDraft,
   cloud: CloudData,
   payload: MqttMsgPayload,
   user: MessageReader,
 ): GroupMessage {
-  return {
-    ...createMsgImageToGroupMessage(message, cloud, payload, user),
-    sseOnlyUid: cloud.sseOnlyUid || 0,
-    sseUrl: cloud.sseUrl || '',
-  };
+  return textRecord(message.seq, message, cloud, payload, user);
 }
 
 const TEXT_KIND = 1;
@@ -231,19 +252,18 @@ export function groupMessageOfPayload(
 ): GroupMessage | null {
   const body = Array.isArray(payload.msgBody) ? payload.msgBody[0] : undefined;
   if (!isPlainRecord(body)) return null;
-  const cloud = getCloudDataOfChatMessage(payload);
-  const base = createBase(payload);
+  // The record is built once, straight from the payload, with no draft in between.
   if (body.msgType === TEXT_KIND) {
     const content = textContentOf(body.msgContent, form);
     if (!content) return null;
-    const message = createMsgText(base, { msgType: TEXT_KIND, msgContent: content });
-    return createMsgTextToGroupMessage(message, cloud, payload, user);
+    const cloud = getCloudDataOfChatMessage(payload);
+    return textRecord(payload.seq, { msgType: TEXT_KIND, msgContent: content }, cloud, payload, user);
   }
   if (body.msgType === IMAGE_KIND) {
     const content = imageContentOf(body.msgContent, form);
     if (!content) return null;
-    const message = createMsgImage(base, { msgType: IMAGE_KIND, msgContent: content });
-    return createMsgImageToGroupMessage(message, cloud, payload, user);
+    const cloud = getCloudDataOfChatMessage(payload);
+    return pictureRecord(payload.seq, { msgType: IMAGE_KIND, msgContent: content }, cloud, payload, user);
   }
   return null;
 }

@@ -1,5 +1,5 @@
 import type { GroupMessage } from '../records';
-import { ChatMessageHistory, chunk, type ChatHistoryEntry, type TaskPriority } from './ChatMessageHistory';
+import { ChatMessageHistory, chunk, MEMORY_LIMIT, type ChatHistoryEntry, type TaskPriority } from './ChatMessageHistory';
 
 const aMessage = (id: number, extra: Partial<GroupMessage> = {}): GroupMessage => ({
   id,
@@ -240,6 +240,64 @@ describe('the history cache', () => {
     cache.withdraw('x');
     expect(cache.getMessage('g1')).toEqual([]);
     expect(cache.getMessage('g2')).toHaveLength(1);
+  });
+});
+
+describe('the memory bound', () => {
+  const ids = (list: GroupMessage[] | undefined) => (list ?? []).map((message) => message.id);
+  /** Ids newest first, as live arrivals `from`..`to` leave them. */
+  const newestFirst = (to: number, count: number) => Array.from({ length: count }, (_, i) => to - i);
+
+  it('keeps the newest 200 live messages of a group in its own list, and stores 10 of them', async () => {
+    const { cache, writes } = setUp();
+    await cache.whenRestored();
+    cache.sendMessage({ groupId: 'g1', message: aMessage(1) });
+    const list = cache.getMessage('g1');
+    for (let id = 2; id <= 450; id += 1) cache.sendMessage({ groupId: 'g1', message: aMessage(id) });
+    cache.sendMessage({ groupId: 'g2', message: aMessage(1000) });
+
+    expect(cache.getMessage('g1')).toBe(list);
+    expect(ids(list)).toEqual(newestFirst(450, MEMORY_LIMIT));
+    expect(ids(cache.getMessage('g2'))).toEqual([1000]);
+    cache.backup();
+    await flush();
+    expect(ids(writes.at(-1)?.[0]?.messages)).toEqual(newestFirst(450, 10));
+  });
+
+  it.each([
+    ['a server page', 'page'],
+    ['a stored copy', 'stored'],
+  ])('cuts %s longer than the bound to its first 200', async (_name, source) => {
+    const long = messages(1, 250);
+    const { cache, answer } = setUp({ stored: source === 'stored' ? [{ groupId: 'g1', messages: long }] : null });
+    await cache.whenRestored();
+    if (source === 'page') {
+      void cache.getGroupMessage('g1', false);
+      await answer('g1', long);
+    }
+    expect(cache.getMessage('g1')).toEqual(messages(1, MEMORY_LIMIT));
+  });
+
+  it('keeps live messages and a late stored copy within the bound, newest first', async () => {
+    const { cache, answerStored } = setUp({ storedLater: true });
+    for (let id = 1001; id <= 1150; id += 1) cache.sendMessage({ groupId: 'g1', message: aMessage(id) });
+    answerStored([{ groupId: 'g1', messages: messages(1, 100).reverse() }]);
+    await cache.whenRestored();
+    expect(ids(cache.getMessage('g1'))).toEqual([...newestFirst(1150, 150), ...newestFirst(100, 50)]);
+  });
+
+  it('files messages under the entries of a list set whole from outside', () => {
+    const { cache } = setUp();
+    const entry = { groupId: 'g1', messages: [aMessage(1)] };
+    cache.sendMessage({ groupId: 'g1', message: aMessage(0) });
+    cache.messages = [entry];
+    cache.sendMessage({ groupId: 'g1', message: aMessage(2) });
+    cache.messages.push({ groupId: 'g2', messages: [] });
+    cache.sendMessage({ groupId: 'g2', message: aMessage(3) });
+    expect(cache.messages).toEqual([
+      { groupId: 'g1', messages: [aMessage(2), aMessage(1)] },
+      { groupId: 'g2', messages: [aMessage(3)] },
+    ]);
   });
 });
 

@@ -20,6 +20,8 @@ export type ChatHistoryDeps = {
 
 /** Messages kept per group in the stored copy. */
 export const BACKUP_LIMIT = 10;
+/** Messages kept per group in memory, the newest; older ones are the chat hall's paging to fetch. */
+export const MEMORY_LIMIT = 200;
 /** Groups warmed together at normal priority; the rest wait for idle time. */
 export const WARM_CHUNK_SIZE = 5;
 
@@ -37,9 +39,14 @@ export function entriesOfStored(stored: unknown): ChatHistoryEntry[] {
     const { groupId, messages } = item;
     if (typeof groupId !== 'string' || groupId === '' || seen.has(groupId) || !Array.isArray(messages)) continue;
     seen.add(groupId);
-    entries.push({ groupId, messages: messages.filter(isPlainRecord) as GroupMessage[] });
+    entries.push({ groupId, messages: newest(messages.filter(isPlainRecord) as GroupMessage[]) });
   }
   return entries;
+}
+
+/** The list itself when it is within the memory limit, else its newest `MEMORY_LIMIT` messages. */
+function newest(messages: GroupMessage[]): GroupMessage[] {
+  return messages.length > MEMORY_LIMIT ? messages.slice(0, MEMORY_LIMIT) : messages;
 }
 
 /** Cuts ids, in their order, into chunks of `size`. */
@@ -50,12 +57,17 @@ export function chunk<T>(items: readonly T[], size: number): T[][] {
 }
 
 /**
- * The latest messages of the groups the user is likely to open, for the process. One fetch per
- * group at a time; a server page replaces the group's list, live messages go in front.
+ * The latest messages of the groups the user is likely to open, for the process: the newest
+ * `MEMORY_LIMIT` of each group. One fetch per group at a time; a server page replaces the
+ * group's list, live messages go in front.
  */
 export class ChatMessageHistory {
-  messages: ChatHistoryEntry[] = [];
   getRemtePadding: Record<string, boolean> = Object.create(null) as Record<string, boolean>;
+
+  private entries: ChatHistoryEntry[] = [];
+  /** Each group's entry by id, for the entries as they stood when it was built. */
+  private byGroup = new Map<string, ChatHistoryEntry>();
+  private indexed: ChatHistoryEntry[] | null = null;
 
   /** Bumped by `restart`: work started before it must not touch the new cache. */
   private generation = 0;
@@ -65,6 +77,18 @@ export class ChatMessageHistory {
 
   constructor(private readonly deps: ChatHistoryDeps) {
     this.restored = this.restore();
+  }
+
+  /** One entry per group, in the order in which groups first entered the cache. */
+  get messages(): ChatHistoryEntry[] {
+    return this.entries;
+  }
+
+  set messages(entries: ChatHistoryEntry[]) {
+    this.entries = entries;
+    // Dropped now, not at the next look-up, so the replaced entries can be freed.
+    this.byGroup = new Map();
+    this.indexed = null;
   }
 
   /** Resolves once the stored copy read at start has been taken in. */
@@ -100,6 +124,7 @@ export class ChatMessageHistory {
         const liveIds = new Set(live.messages.map((message) => message.id).filter((id) => id !== undefined && id !== 0));
         const older = entry.messages.filter((message) => message.id === undefined || !liveIds.has(message.id));
         live.messages.push(...older);
+        if (live.messages.length > MEMORY_LIMIT) live.messages.length = MEMORY_LIMIT;
         merged.push(live);
       }
     }
@@ -109,7 +134,19 @@ export class ChatMessageHistory {
   }
 
   private findEntry(groupId: string): ChatHistoryEntry | undefined {
-    return this.messages.find((entry) => entry.groupId === groupId);
+    // Rebuilt when the list was replaced or grown from outside (tests set it whole).
+    if (this.indexed !== this.entries || this.byGroup.size !== this.entries.length) {
+      this.byGroup = new Map();
+      for (const entry of this.entries) if (!this.byGroup.has(entry.groupId)) this.byGroup.set(entry.groupId, entry);
+      this.indexed = this.entries;
+    }
+    return this.byGroup.get(groupId);
+  }
+
+  private addEntry(entry: ChatHistoryEntry): void {
+    this.findEntry(entry.groupId);
+    this.entries.push(entry);
+    this.byGroup.set(entry.groupId, entry);
   }
 
   /** The group's cached list itself (not a copy), or nothing when it is not cached. */
@@ -129,8 +166,8 @@ export class ChatMessageHistory {
       // An answer for the previous session must not enter the next one's cache.
       if (generation !== this.generation || owner !== this.deps.currentOwner()) return;
       const entry = this.findEntry(groupId);
-      if (entry) entry.messages = page;
-      else this.messages.push({ groupId, messages: page });
+      if (entry) entry.messages = newest(page);
+      else this.addEntry({ groupId, messages: newest(page) });
       this.fromServer.add(groupId);
     } catch {
       // The cache stays as it was; the next warm-up tries again.
@@ -148,11 +185,18 @@ export class ChatMessageHistory {
     }
   }
 
-  /** Puts a message in front of its group's list (a new entry for a group not cached yet). */
+  /**
+   * Puts a message in front of its group's list (a new entry for a group not cached yet); the
+   * oldest falls off a list already at the memory limit.
+   */
   sendMessage({ groupId, message }: { groupId: string; message: GroupMessage }): void {
     const entry = this.findEntry(groupId);
-    if (entry) entry.messages.unshift(message);
-    else this.messages.push({ groupId, messages: [message] });
+    if (!entry) {
+      this.addEntry({ groupId, messages: [message] });
+      return;
+    }
+    entry.messages.unshift(message);
+    if (entry.messages.length > MEMORY_LIMIT) entry.messages.length = MEMORY_LIMIT;
   }
 
   /** Stores the cache, the newest 10 messages per group, without waiting for the write. */

@@ -9,7 +9,7 @@ import type { MessageBusEvent } from '../messageBus';
 import { groupMessageOfPayload, type GroupMessage, type MessageReader } from '../records';
 import { chunk, ChatMessageHistory, WARM_CHUNK_SIZE, type ChatHistoryDeps, type TaskPriority } from './ChatMessageHistory';
 
-export { ChatMessageHistory, chunk, entriesOfStored, BACKUP_LIMIT, WARM_CHUNK_SIZE } from './ChatMessageHistory';
+export { ChatMessageHistory, chunk, entriesOfStored, BACKUP_LIMIT, MEMORY_LIMIT, WARM_CHUNK_SIZE } from './ChatMessageHistory';
 export type { ChatHistoryEntry, ChatHistoryDeps, TaskPriority } from './ChatMessageHistory';
 export { atom_msg_unread_tip, atom_msg_unread_tip_initial, type MsgUnreadTipState } from './unreadTipAtom';
 export { MsgUnreadTip, MsgUnreadTipView } from './MsgUnreadTip';

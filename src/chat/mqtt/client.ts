@@ -32,7 +32,7 @@ export type MqttTransport = {
   disconnect: () => void;
 };
 
-/** An arrived payload: MQTT.js hands over a Buffer, whose `toString()` is UTF-8. */
+/** An arrived payload: MQTT.js hands over a Buffer (a Uint8Array), whose `toString()` is UTF-8. */
 export type FramePayload = string | { toString(): string };
 
 const CONNECT_TIMEOUT_MS = 30_000;
@@ -145,12 +145,40 @@ export function Convert(text: string): unknown {
   }
 }
 
+type Utf8Decoder = { decode(bytes: Uint8Array): string };
+type Utf8DecoderClass = new (label?: string) => Utf8Decoder;
+
+/** The mark Expo's runtime puts on the globals it installs itself, in JavaScript. */
+const EXPO_BUILTIN = Symbol.for('expo.builtin');
+
+let utf8Decoder: Utf8Decoder | null | undefined;
+
+/**
+ * The runtime's own UTF-8 decoder, made once, or null. Expo's JavaScript stand-in is passed over:
+ * it decodes a frame at about half the speed of the Buffer's own UTF-8 (see bench/).
+ */
+function nativeDecoder(): Utf8Decoder | null {
+  if (utf8Decoder === undefined) {
+    const Decoder = (globalThis as { TextDecoder?: Utf8DecoderClass }).TextDecoder;
+    utf8Decoder = typeof Decoder === 'function' && !(EXPO_BUILTIN in Decoder) ? new Decoder('utf-8') : null;
+  }
+  return utf8Decoder;
+}
+
+/** The text of a payload: bytes are UTF-8, a malformed sequence becomes U+FFFD as with `Buffer.toString`. */
+export function frameText(raw: FramePayload): string {
+  if (typeof raw === 'string') return raw;
+  // `isView` rather than `instanceof`: a Buffer made in another realm is bytes all the same.
+  const decoder = ArrayBuffer.isView(raw) ? nativeDecoder() : null;
+  return decoder ? decoder.decode(raw as Uint8Array) : raw.toString();
+}
+
 /**
  * Decodes one arrived payload: UTF-8 JSON with `actionType` and `payload`, the latter the JSON
  * text of a record (a frame without it gives an empty record). Anything else gives undefined.
  */
 export function parseMqttFrame(raw: FramePayload): MqttActionMessage | undefined {
-  const frame = Convert(typeof raw === 'string' ? raw : raw.toString());
+  const frame = Convert(frameText(raw));
   if (!isPlainRecord(frame)) return undefined;
   const inner = frame.payload;
   if (inner === undefined) return { actionType: frame.actionType, payload: {}, frame };

@@ -1,4 +1,10 @@
-import { AES, enc, mode, pad, type lib } from 'crypto-js';
+// Only the modules the codec runs on (AES and what it needs), not the whole of crypto-js.
+import type { lib } from 'crypto-js';
+import AES from 'crypto-js/aes';
+import CryptoJS from 'crypto-js/core';
+import Base64 from 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
 
 import { settings } from '../settings';
 
@@ -30,12 +36,12 @@ export type TextCodec = {
 function parseBase64(base64: string): lib.WordArray {
   const bare = base64.replace(/=+$/, '');
   if (!BASE64_TEXT.test(base64) || bare.length % 4 === 1) throw new TextCodecError('not Base64');
-  return enc.Base64.parse(bare + '='.repeat((4 - (bare.length % 4)) % 4));
+  return Base64.parse(bare + '='.repeat((4 - (bare.length % 4)) % 4));
 }
 
 function utf8Text(bytes: lib.WordArray): string {
   try {
-    return enc.Utf8.stringify(bytes);
+    return Utf8.stringify(bytes);
   } catch {
     throw new TextCodecError('not UTF-8');
   }
@@ -43,7 +49,7 @@ function utf8Text(bytes: lib.WordArray): string {
 
 function utf8Bytes(text: string): lib.WordArray {
   try {
-    return enc.Utf8.parse(text);
+    return Utf8.parse(text);
   } catch {
     // A lone surrogate has no UTF-8 form.
     throw new TextCodecError('text has no UTF-8 form');
@@ -58,20 +64,20 @@ export function createTextCodec(defaultKey: () => string): TextCodec {
     const keyBytes = utf8Bytes(keyText);
     if (!AES_KEY_BYTES.includes(keyBytes.sigBytes)) throw new TextCodecError('key must be 16, 24 or 32 bytes');
     if (base.length < IV_CHARS) throw new TextCodecError('no default key configured');
-    return { key: keyBytes, iv: utf8Bytes(base.slice(0, IV_CHARS)), mode: mode.CBC, padding: pad.Pkcs7 };
+    return { key: keyBytes, iv: utf8Bytes(base.slice(0, IV_CHARS)), mode: CryptoJS.mode.CBC, padding: Pkcs7 };
   };
 
   return {
     encrypt(text, key) {
       const { key: keyBytes, ...options } = cipherParams(key);
-      return AES.encrypt(utf8Bytes(text), keyBytes, options).ciphertext.toString(enc.Base64);
+      return AES.encrypt(utf8Bytes(text), keyBytes, options).ciphertext.toString(Base64);
     },
     decrypt(cipherBase64, key) {
       const { key: keyBytes, ...options } = cipherParams(key);
       const ciphertext = parseBase64(cipherBase64);
       return utf8Text(AES.decrypt({ ciphertext } as lib.CipherParams, keyBytes, options));
     },
-    base64: (text) => enc.Base64.stringify(utf8Bytes(text)),
+    base64: (text) => Base64.stringify(utf8Bytes(text)),
     unbase64: (base64) => utf8Text(parseBase64(base64)),
   };
 }
