@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Image } from 'react-native';
 
 import { SafeHtml } from './SafeHtml';
 
-let openURL: jest.SpyInstance;
+let openBrowser: jest.SpyInstance;
 let getSize: jest.SpyInstance;
 
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
   // The preset's native image loader answers in an older calling form; answer as the phone does.
   getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
     success?.(20, 20);
@@ -16,7 +17,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  openURL.mockRestore();
+  openBrowser.mockRestore();
   getSize.mockRestore();
 });
 
@@ -39,7 +40,8 @@ describe('SafeHtml', () => {
     expect(screen.getByText('第一条')).toBeOnTheScreen();
     expect(screen.getByText('引用', { exact: false })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('链接'));
-    expect(openURL).toHaveBeenCalledWith('https://m.example/a');
+    await act(async () => {});
+    expect(openBrowser).toHaveBeenCalledWith('https://m.example/a');
     expect(imageSources()).toEqual(['https://img.example/a.png']);
   });
 
@@ -67,10 +69,11 @@ describe('SafeHtml', () => {
     ['data:text/html,<script>alert(1)</script>'],
     ['lumvex://group-chat-hall/1'],
     ['/relative/path'],
-  ])('does not open the link %j', (href) => {
+  ])('does not open the link %j', async (href) => {
     render(<SafeHtml width={300} html={`<a href="${href}">点我</a>`} />);
     fireEvent.press(screen.getByText('点我'));
-    expect(openURL).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(openBrowser).not.toHaveBeenCalled();
   });
 
   it('drops event attributes and pictures that are not served over https', async () => {
