@@ -33,7 +33,7 @@ export { CreateGroupTypeTempStep1Screen } from '../../screens/plain/create_group
 export { CreateGroupScreenH5 } from '../../screens/plain/create_group/CreateGroupScreenH5';
 
 // Super zones and the admin pages.
-export { SuperPrefectureScreen } from './PendingScreens';
+export { SuperPrefectureScreen } from '../../screens/plain/super_prefecture/SuperPrefectureScreen';
 export { SuperPrefectureManageScreen } from '../../screens/plain/adm_webview/SuperPrefectureManageScreen';
 export { AdmWebView } from '../../screens/plain/adm_webview/AdmWebView';
 

@@ -12,3 +12,4 @@ export {
   type GroupHomeValue,
   type TabbarTheme,
 } from './groupHomeContexts';
+export { openZoneGroup, ZoneCreateButton, ZoneForums, ZoneHallHeading } from './zoneSections';

@@ -88,7 +88,7 @@ describe('the store', () => {
       createGroup: { groupInfo: {} },
       appVersionInfo: { value: {} },
       notice: { list: [], listLoading: false, listTotal: 0, listNext: 0, listUnread: 0, listGeneration: 0 },
-      groupList: { bidGroup: [], bidGroupLoading: false, currentGroup: {}, currentGroupLoading: true, currentGroupID: '' },
+      groupList: { bidGroup: {}, bidGroupLoading: {}, currentGroup: {}, currentGroupLoading: true, currentGroupID: '' },
       bottomTip: { group: 0, message: 0, user: 0, post: 0 },
       appSettings: { notificationsPermissions: true },
       user: { user: emptyUser, loading: false, error: '0', retry: 1, fetchesInFlight: [] },
@@ -320,13 +320,46 @@ describe('groupList slice', () => {
     const body = { bid: 3, current: 1, pageSize: 10 };
 
     await store.dispatch(getBidGroupList(body));
-    expect(selectors.stateBigGroup(store.getState())).toEqual(rows);
+    expect(selectors.stateBigGroup(store.getState(), 3)).toEqual(rows);
     await store.dispatch(getBidGroupList(body));
-    expect(selectors.stateBigGroup(store.getState())).toEqual(rows);
-    expect(selectors.stateBigGroupLoading(store.getState())).toBe(false);
+    expect(selectors.stateBigGroup(store.getState(), 3)).toEqual(rows);
+    expect(selectors.stateBigGroupLoading(store.getState(), 3)).toBe(false);
     await store.dispatch(getBidGroupList(body));
-    expect(selectors.stateBigGroup(store.getState())).toEqual([]);
+    expect(selectors.stateBigGroup(store.getState(), 3)).toEqual([]);
     expect(bodies).toEqual([body, body, body]);
+  });
+
+  it('keeps each zone its own list and loading mark, and files no load that names no zone', async () => {
+    const answers: Record<number, () => void> = {};
+    const rowsOf = (bid: number) => [{ id: bid * 10, groupID: `G${bid}` }];
+    const bodies: unknown[] = [];
+    const store = createAppStore(
+      fakeDeps({
+        getGroupAll: (body) => {
+          bodies.push(body);
+          if (body.bid === undefined) return Promise.resolve({ success: true, data: rowsOf(99) });
+          const bid = body.bid;
+          return new Promise((resolve) => {
+            answers[bid] = () => resolve({ success: true, data: rowsOf(bid) });
+          });
+        },
+      }),
+    );
+
+    const loadA = store.dispatch(getBidGroupList({ bid: 1, current: 1, pageSize: 10 }));
+    answers[1]!();
+    await loadA;
+    const loadB = store.dispatch(getBidGroupList({ bid: 2, current: 1, pageSize: 10 }));
+    expect(selectors.stateBigGroupLoading(store.getState(), 2)).toBe(true);
+    expect(selectors.stateBigGroupLoading(store.getState(), 1)).toBe(false);
+    answers[2]!();
+    await loadB;
+    await store.dispatch(getBidGroupList({ current: 1, pageSize: 10 }));
+
+    expect(selectors.stateBigGroup(store.getState(), 1)).toEqual(rowsOf(1));
+    expect(selectors.stateBigGroup(store.getState(), 2)).toEqual(rowsOf(2));
+    expect(selectors.stateBigGroup(store.getState(), 5)).toEqual([]);
+    expect(bodies).toHaveLength(2);
   });
 
   it('remembers the open chat', () => {

@@ -59,7 +59,7 @@ describe('store thunks over the request families', () => {
     await store.dispatch(getBidGroupList({ bid: 3, current: 1, pageSize: 10 }));
 
     expect(server.requestsTo('/api/group/group_list', 'POST')[0]?.body).toEqual({ bid: 3, current: 1, pageSize: 10 });
-    expect(stateBigGroup(store.getState())).toEqual(rows);
+    expect(stateBigGroup(store.getState(), 3)).toEqual(rows);
   });
 
   it('fetches one group by its id into the current group', async () => {

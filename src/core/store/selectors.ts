@@ -1,3 +1,4 @@
+import type { GroupListItem } from '../api/types';
 import type { RootState } from './createAppStore';
 
 export const stateNoticeList = (state: RootState) => state.notice.list;
@@ -6,8 +7,11 @@ export const stateNoticeListTotal = (state: RootState) => state.notice.listTotal
 export const stateNoticeListNext = (state: RootState) => state.notice.listNext;
 export const stateNoticeListUnread = (state: RootState) => state.notice.listUnread;
 
-export const stateBigGroup = (state: RootState) => state.groupList.bidGroup;
-export const stateBigGroupLoading = (state: RootState) => state.groupList.bidGroupLoading;
+const NO_GROUPS: readonly GroupListItem[] = Object.freeze([]);
+
+/** One zone's groups (an empty list until they are loaded). */
+export const stateBigGroup = (state: RootState, bid: number): readonly GroupListItem[] => state.groupList.bidGroup[bid] ?? NO_GROUPS;
+export const stateBigGroupLoading = (state: RootState, bid: number): boolean => state.groupList.bidGroupLoading[bid] === true;
 export const stateCurrentGroup = (state: RootState) => state.groupList.currentGroup;
 export const stateCurrentGroupLoading = (state: RootState) => state.groupList.currentGroupLoading;
 export const stateCurrentGroupID = (state: RootState) => state.groupList.currentGroupID;

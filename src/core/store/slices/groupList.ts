@@ -4,9 +4,13 @@ import type { GroupInfo, GroupListItem } from '../../api/types';
 import { createStoreThunk, type GroupAllBody, type GroupInfoQuery } from '../deps';
 
 export interface GroupListState {
-  /** The groups of one zone. */
-  bidGroup: GroupListItem[];
-  bidGroupLoading: boolean;
+  /**
+   * The first groups of each zone, by zone id: every zone home reads its own entry, so a load
+   * for one zone never shows in another zone's home.
+   */
+  bidGroup: Record<number, GroupListItem[]>;
+  /** Zones whose group list is loading. */
+  bidGroupLoading: Record<number, boolean>;
   /** The group a screen is showing. */
   currentGroup: GroupInfo;
   /** True until a first fetch of the current group ends. */
@@ -16,15 +20,22 @@ export interface GroupListState {
 }
 
 const initialState: GroupListState = {
-  bidGroup: [],
-  bidGroupLoading: false,
+  bidGroup: {},
+  bidGroupLoading: {},
   currentGroup: {},
   currentGroupLoading: true,
   currentGroupID: '',
 };
 
-export const getBidGroupList = createStoreThunk('groupList/getBidGroup', (body: GroupAllBody, { extra }) =>
-  extra.getGroupAll(body),
+/** A zone's list is filed under its id; a load that names no zone has nowhere to go. */
+function zoneOf(body: GroupAllBody): number | undefined {
+  return typeof body.bid === 'number' && Number.isFinite(body.bid) ? body.bid : undefined;
+}
+
+export const getBidGroupList = createStoreThunk(
+  'groupList/getBidGroup',
+  (body: GroupAllBody, { extra }) => extra.getGroupAll(body),
+  { condition: (body) => zoneOf(body) !== undefined },
 );
 
 export const getGroupOne = createStoreThunk('groupList/getGroupOne', (query: GroupInfoQuery, { extra }) =>
@@ -47,16 +58,18 @@ export const groupListSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(getBidGroupList.pending, (state) => {
-        state.bidGroupLoading = true;
+      .addCase(getBidGroupList.pending, (state, action) => {
+        state.bidGroupLoading[action.meta.arg.bid as number] = true;
       })
-      .addCase(getBidGroupList.rejected, (state) => {
-        state.bidGroupLoading = false;
+      .addCase(getBidGroupList.rejected, (state, action) => {
+        const bid = zoneOf(action.meta.arg);
+        if (bid !== undefined) state.bidGroupLoading[bid] = false;
       })
       .addCase(getBidGroupList.fulfilled, (state, action) => {
+        const bid = action.meta.arg.bid as number;
         const rows = action.payload?.data;
-        state.bidGroup = Array.isArray(rows) ? rows : [];
-        state.bidGroupLoading = false;
+        state.bidGroup[bid] = Array.isArray(rows) ? rows : [];
+        state.bidGroupLoading[bid] = false;
       })
       .addCase(getGroupOne.pending, (state) => {
         state.currentGroupLoading = true;
