@@ -70,10 +70,19 @@ describe('the home list', () => {
   it('paints the cached lists before the server answers, and shows nothing but search for empty lists', async () => {
     signIn();
     await setData(PersistentLayer.HomeScreenGroupChatFollowRes, [followed]);
-    server.on('POST', '/api/group/group_list_new', { body: { success: true, data: [] } });
     answerGroupTab(server);
+    // The server's lists answer only once the cached row has been seen.
+    let answerLists = (): void => undefined;
+    const listsHeld = new Promise<void>((resolve) => {
+      answerLists = resolve;
+    });
+    server.on('POST', '/api/group/group_list_new', async () => {
+      await listsHeld;
+      return { body: { success: true, data: [] } };
+    });
     renderGroupTab();
     await until(() => screen.queryAllByText('早上好').length > 0, 'the cached follow row');
+    answerLists();
     await until(() => server.requestsTo('/api/group/group_list', 'POST').length === 1, 'the grid page');
     await settle();
     expect(screen.queryByText('重点关注')).toBeNull();
