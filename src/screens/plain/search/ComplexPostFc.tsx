@@ -79,7 +79,7 @@ function ComplexPostFcBase({ showEnd = false }: { showEnd?: boolean }) {
 export const ComplexPostFc = memo(ComplexPostFcBase);
 
 const styles = StyleSheet.create({
-  section: { paddingTop: 12 },
-  heading: { fontSize: 14, color: '#999', marginBottom: 10, paddingHorizontal: 12 },
+  section: { paddingTop: 12, paddingHorizontal: 12 },
+  heading: { fontSize: 14, color: '#999', marginBottom: 10 },
   end: { marginBottom: EXTRA_MENU_HEIGHT },
 });
