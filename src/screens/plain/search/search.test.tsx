@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { withApiServer } from '../../../../test/apiServer';
 import { advanceBy, currentRoute, renderScreen, settle, until } from '../../../../test/screenHarness';
 import type { PostInfo } from '../../../core/api/posts';
 import type { SearchGroupHit, SearchZoneHit } from '../../../core/api/search';
+import { EVENT_NAME_POST_refresh, postEmit } from '../../../core/buses';
 import { goBack } from '../../../core/navigation';
 import { getData, PersistentLayer, setData } from '../../../core/storage';
 import { keywordRuns, markedPieces, withoutKeywordMarks } from './keywordMarks';
@@ -18,7 +20,8 @@ const group = (n: number, fields: Partial<SearchGroupHit> = {}) => ({
   item_body: { groupID: `@TGS#_@G${n}`, groupName: `群${n}`, countUser: n, isJoined: false, ...fields },
 });
 const zone = (fields: Partial<SearchZoneHit> = {}) => ({ item_type: 'block', item_body: { id: 5, bidAddr: '0xb', title: '专区', desc: '介绍', ...fields } });
-const aPost = (id: number, text: string): { item_body: PostInfo } => ({
+const aPost = (id: number, text: string): { item_type: string; item_body: PostInfo } => ({
+  item_type: 'post',
   item_body: {
     id,
     is_self: false,
@@ -265,5 +268,40 @@ describe('the search screen', () => {
     await settle(2);
     expect(screen.queryByTestId('history-甲')).toBeNull();
     expect(await getData(PersistentLayer.SearchHistory)).toEqual(['乙']);
+  });
+});
+
+describe('post hits', () => {
+  it('drops a post the user deleted from the results, with the search channel, and tells the post screens once', async () => {
+    const heard: string[] = [];
+    const onRefresh = () => heard.push('refresh');
+    postEmit.addEvent(EVENT_NAME_POST_refresh, onRefresh);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+      buttons?.find((button) => button.text === '确定')?.onPress?.();
+    });
+    const own = aPost(9, '我的贴子');
+    own.item_body.is_self = true;
+    answerSearches([], [own, aPost(10, '别人的贴子')]);
+    server.on('POST', '/api/post/del', { body: { success: true } });
+    try {
+      await openSearch('post');
+      await submit('贴子');
+      await advanceBy(1000);
+      await until(() => screen.queryByTestId('post-card-9') !== null, 'posts');
+      fireEvent.press(within(screen.getByTestId('post-card-9')).getByTestId('post-menu'));
+      // The sheet takes a pick once it has slid in, and reports it once it has slid out.
+      await advanceBy(500);
+      fireEvent.press(screen.getByText('删除'));
+      await advanceBy(500);
+      await until(() => searchBodies('/api/post/del').length === 1, 'delete sent');
+      await until(() => screen.queryAllByTestId('post-card-9', { includeHiddenElements: true }).length === 1, 'post removed');
+      await settle(2);
+      expect(searchBodies('/api/post/del')).toEqual([{ pid: 9, from_channel: 'search' }]);
+      expect(screen.getByTestId('post-card-10')).toBeOnTheScreen();
+      expect(heard).toEqual(['refresh']);
+    } finally {
+      alert.mockRestore();
+      postEmit.removeEvent(EVENT_NAME_POST_refresh, onRefresh);
+    }
   });
 });
