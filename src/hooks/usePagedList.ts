@@ -3,7 +3,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { PagedEnvelope } from '../core/request/types';
 
 /** One page as a list needs it: its rows and where the next page starts (`null`: no more pages). */
-export type ListPage<Item, Cursor> = { items: Item[]; next: Cursor | null };
+export type ListPage<Item, Cursor> = {
+  items: Item[];
+  next: Cursor | null;
+  /** The server's count of rows over all pages, when the answer gives one. */
+  total?: number;
+};
 
 /** Fetches the page that starts at `cursor`. A rejection counts as a failed page. */
 export type PageFetcher<Item, Cursor> = (cursor: Cursor) => Promise<ListPage<Item, Cursor>>;
@@ -26,6 +31,8 @@ export type PagedList<Item> = {
   ended: boolean;
   /** Set once any first page has arrived. */
   loaded: boolean;
+  /** The server's row count of the latest applied page that gave one; 0 until then. */
+  total: number;
   /**
    * Loads the first page again; the rows shown stay until it arrives. Resolves true only when
    * this load's page arrived and was applied (a failed or superseded load gives false).
@@ -43,6 +50,7 @@ type State<Item, Cursor> = {
   refreshing: boolean;
   loadingMore: boolean;
   loaded: boolean;
+  total: number;
 };
 
 /** Rows of `page` whose keys are not among `items`, nor repeated inside the page. */
@@ -105,6 +113,7 @@ export function usePagedList<Item, Cursor>({
     refreshing: false,
     loadingMore: false,
     loaded: false,
+    total: 0,
   });
   const generation = useRef(0);
   const pageInFlight = useRef(false);
@@ -135,6 +144,7 @@ export function usePagedList<Item, Cursor>({
         refreshing: false,
         loadingMore: false,
         loaded: true,
+        total: page.total ?? 0,
       });
       return true;
     } catch {
@@ -159,6 +169,7 @@ export function usePagedList<Item, Cursor>({
           items: [...old.items, ...newRows(old.items, page.items, keyOfItem)],
           next: page.next,
           loadingMore: false,
+          total: page.total ?? old.total,
         }));
       },
       () => {
@@ -179,6 +190,7 @@ export function usePagedList<Item, Cursor>({
     loadingMore: state.loadingMore,
     ended: state.loaded && state.next === null,
     loaded: state.loaded,
+    total: state.total,
     refresh,
     loadMore,
     updateItems,

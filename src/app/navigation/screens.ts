@@ -7,10 +7,10 @@ export { GroupTabScreen } from '../../screens/plain/group/GroupTabScreen';
 // Joining and finding groups, notices.
 export { ApplyAddGroupScreen } from '../../screens/plain/apply_join/ApplyAddGroupScreen';
 export { GroupCheckScreen } from '../../screens/plain/apply_join/GroupCheckScreen';
-export { SearchPageScreen } from './PendingScreens';
-export { BottomGroupMoreGroupMyJoinedGroupScreen } from './PendingScreens';
-export { BottomGroupMoreGroupChatQuickOverviewScreen } from './PendingScreens';
-export { BottomGroupMoreGroupPrefectureGroupHallScreen } from './PendingScreens';
+export { SearchPageScreen } from '../../screens/plain/search/SearchPageScreen';
+export { BottomGroupMoreGroupMyJoinedGroupScreen } from '../../screens/plain/bottom_group_more/BottomGroupMoreGroupMyJoinedGroupScreen';
+export { BottomGroupMoreGroupChatQuickOverviewScreen } from '../../screens/plain/bottom_group_more/BottomGroupMoreGroupChatQuickOverviewScreen';
+export { BottomGroupMoreGroupPrefectureGroupHallScreen } from '../../screens/plain/bottom_group_more/BottomGroupMoreGroupPrefectureGroupHallScreen';
 export { MessageScreen } from '../../screens/plain/message/MessageScreen';
 
 // Group management.
