@@ -1,5 +1,5 @@
-// Every screen the navigator registers whose area is still being built, by area. A screen
-// that lands replaces its line with an export from its own folder.
+// The screens the navigator registers beside the chat and login ones, by area, each from its
+// own folder.
 
 // The Group tab.
 export { GroupTabScreen } from '../../screens/plain/group/GroupTabScreen';
