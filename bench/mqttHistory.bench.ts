@@ -14,6 +14,8 @@ import { onNewMessage, unOnNewMessage, type MessageBusEvent } from '../src/chat/
 import { openMqttTransport, type MqttTransport } from '../src/chat/mqtt/client';
 import { dispatchMqttFrame } from '../src/chat/mqtt/dispatcher';
 
+import { median } from './figures';
+
 const MESSAGES = 10_000;
 const GROUPS = 200;
 const ROUNDS = 3;
@@ -112,7 +114,6 @@ it('live channel figures', async () => {
     chatMessageHistory.restart();
     heldBytes.push(withCache - heapUsed());
   }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
   process.stdout.write(
     `MsgAdd frames from the MQTT client through the bus into the history cache: median ${median(rates).toFixed(0)}/s ` +
       `(runs: ${rates.map((rate) => rate.toFixed(0)).join(', ')})\n`,
