@@ -11,6 +11,8 @@ import type { GroupMessage } from '../src/chat/records';
 import { setUser, store } from '../src/core/store';
 import { aPage, answerAsMember, GROUP_ID, GROUP_NUM, ME, renderHall } from '../test/hallHarness';
 
+import { reportMs, waitForRender } from './figures';
+
 const HISTORY = 500;
 const LIVE = 100;
 const ROUNDS = 3;
@@ -32,20 +34,6 @@ function shownCount(): number {
   return (screen.UNSAFE_getByProps({ testID: 'hall-message-list' }).props.data as GroupMessage[]).length;
 }
 
-async function waitFor(done: () => boolean): Promise<void> {
-  while (!done()) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1));
-    });
-  }
-}
-
-function report(label: string, samples: number[]): void {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
-  process.stdout.write(`${label}: median ${median.toFixed(1)} ms (runs: ${samples.map((ms) => ms.toFixed(1)).join(', ')})\n`);
-}
-
 it('chat hall render figures', async () => {
   const renderTimes: number[] = [];
   const burstTimes: number[] = [];
@@ -62,9 +50,9 @@ it('chat hall render figures', async () => {
 
     const renderStart = performance.now();
     const { unmount } = renderHall({ groupID: GROUP_ID, groupName: '测试群' });
-    await waitFor(() => screen.queryByText('历史消息 1') !== null);
+    await waitForRender(() => screen.queryByText('历史消息 1') !== null);
     renderTimes.push(performance.now() - renderStart);
-    await waitFor(() => server.requestsTo('/api/group/group_action').length === 1);
+    await waitForRender(() => server.requestsTo('/api/group/group_action').length === 1);
 
     const burstStart = performance.now();
     act(() => {
@@ -83,10 +71,10 @@ it('chat hall render figures', async () => {
         );
       }
     });
-    await waitFor(() => shownCount() === HISTORY + LIVE);
+    await waitForRender(() => shownCount() === HISTORY + LIVE);
     burstTimes.push(performance.now() - burstStart);
     unmount();
   }
-  report(`render the hall with ${HISTORY} messages`, renderTimes);
-  report(`apply ${LIVE} live messages`, burstTimes);
+  reportMs(`render the hall with ${HISTORY} messages`, renderTimes);
+  reportMs(`apply ${LIVE} live messages`, burstTimes);
 });

@@ -11,6 +11,8 @@ import { emitNewMessage } from '../src/chat/messageBus';
 import type { GroupListItem, UserInfo } from '../src/core/api/types';
 import { setUser, store } from '../src/core/store';
 
+import { reportMs } from './figures';
+
 const FOLLOWED = 50;
 const AT_GLANCE = 50;
 const GRID = 100;
@@ -37,12 +39,6 @@ function gridShown(): number {
 
 async function waitFor(done: () => boolean): Promise<void> {
   await until(done, 'the awaited home list');
-}
-
-function report(label: string, samples: number[]): void {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
-  process.stdout.write(`${label}: median ${median.toFixed(1)} ms (runs: ${samples.map((ms) => ms.toFixed(1)).join(', ')})\n`);
 }
 
 beforeEach(() => {
@@ -89,6 +85,6 @@ it('group home list render figures', async () => {
     burstTimes.push(performance.now() - burstStart);
     unmount();
   }
-  report(`render the home list with ${FOLLOWED + AT_GLANCE + GRID} joined groups`, renderTimes);
-  report(`apply ${LIVE} live messages`, burstTimes);
+  reportMs(`render the home list with ${FOLLOWED + AT_GLANCE + GRID} joined groups`, renderTimes);
+  reportMs(`apply ${LIVE} live messages`, burstTimes);
 });

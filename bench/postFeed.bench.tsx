@@ -11,6 +11,8 @@ import { GlobalContextProvider } from '../src/core/buses';
 import { store } from '../src/core/store';
 import { Square } from '../src/screens/plain/post/Square';
 
+import { reportMs, waitForRender } from './figures';
+
 const FIRST_PAGE = 200;
 const NEXT_PAGE = 20;
 const ROUNDS = 3;
@@ -56,20 +58,6 @@ function shownCount(): number {
   return (props.dataSource ?? props.data ?? []).length;
 }
 
-async function waitFor(done: () => boolean): Promise<void> {
-  while (!done()) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1));
-    });
-  }
-}
-
-function report(label: string, samples: number[]): void {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
-  process.stdout.write(`${label}: median ${median.toFixed(1)} ms (runs: ${samples.map((ms) => ms.toFixed(1)).join(', ')})\n`);
-}
-
 it('post feed render figures', async () => {
   const firstTimes: number[] = [];
   const appendTimes: number[] = [];
@@ -85,20 +73,20 @@ it('post feed render figures', async () => {
         </GlobalContextProvider>
       </Provider>,
     );
-    await waitFor(() => shownCount() === FIRST_PAGE && screen.queryAllByTestId(/^post-card-/).length > 0);
+    await waitForRender(() => shownCount() === FIRST_PAGE && screen.queryAllByTestId(/^post-card-/).length > 0);
     firstTimes.push(performance.now() - started);
     // let the page fetched ahead arrive, as it does while the user reads
-    await waitFor(() => mockAsked.length >= 2);
+    await waitForRender(() => mockAsked.length >= 2);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
 
     const appendStarted = performance.now();
     act(() => fireEvent(screen.getByTestId('post-feed'), 'endReached'));
-    await waitFor(() => shownCount() === FIRST_PAGE + NEXT_PAGE);
+    await waitForRender(() => shownCount() === FIRST_PAGE + NEXT_PAGE);
     appendTimes.push(performance.now() - appendStarted);
     view.unmount();
   }
-  report(`first page of ${FIRST_PAGE} posts`, firstTimes);
-  report(`append a page of ${NEXT_PAGE} posts (fetched ahead)`, appendTimes);
+  reportMs(`first page of ${FIRST_PAGE} posts`, firstTimes);
+  reportMs(`append a page of ${NEXT_PAGE} posts (fetched ahead)`, appendTimes);
 });

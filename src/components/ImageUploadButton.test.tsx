@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { withApiServer } from '../../test/apiServer';
+import { imagePicker } from '../../test/imagePicker';
 import { flushPromises } from '../../test/timers';
 import { requestContext } from '../core/request/appRequest';
 import { createUploadImageToOSS } from '../core/request/upload';
@@ -12,27 +13,10 @@ import { settings } from '../core/settings';
 import { toastConfig } from '../core/utils/toastConfig';
 import { handleUploadButtonResult, ImageUploadButton, type ImageUploadReport } from './ImageUploadButton';
 
-// The system picker needs a phone; this stands in for it with permission already granted.
-const os = {
-  pick: { canceled: false, assets: [] } as unknown,
-  opened: [] as (ImagePickerOptions | undefined)[],
-};
-jest.mock('expo-image-picker', () => {
-  const granted = async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' });
-  return {
-    getCameraPermissionsAsync: granted,
-    getMediaLibraryPermissionsAsync: granted,
-    requestCameraPermissionsAsync: granted,
-    requestMediaLibraryPermissionsAsync: granted,
-    launchCameraAsync: async () => os.pick,
-    launchImageLibraryAsync: async (options?: ImagePickerOptions) => {
-      os.opened.push(options);
-      return os.pick;
-    },
-  };
-});
-
 const asset = (name: string, width = 640, height = 480) => ({ uri: `file:///cache/${name}.jpg`, width, height });
+
+// The system picker needs a phone; the stand-in grants permission and answers `imagePicker.pick`.
+jest.mock('expo-image-picker', () => require('../../test/imagePicker').grantedImagePicker());
 
 const server = withApiServer();
 
@@ -49,8 +33,8 @@ async function pressButton() {
 beforeEach(async () => {
   reports = [];
   presses = [];
-  os.opened = [];
-  os.pick = { canceled: false, assets: [asset('a')] };
+  imagePicker.opened = [];
+  imagePicker.pick = { canceled: false, assets: [asset('a')] };
   await AsyncStorage.setItem('permission_photos', 'true');
 });
 
@@ -72,12 +56,12 @@ describe('the upload button', () => {
   }
 
   it('opens the library square-cropped with its limit and reports several picks in order without uploading', async () => {
-    os.pick = { canceled: false, assets: [asset('a'), asset('b', 100, 200)] };
+    imagePicker.pick = { canceled: false, assets: [asset('a'), asset('b', 100, 200)] };
     renderButton({ allowsMultipleSelection: true, maxLimit: 4 });
     await pressButton();
 
     expect(presses).toEqual(['cb']);
-    expect(os.opened).toEqual([{ aspect: [1, 1], allowsMultipleSelection: true, selectionLimit: 4 }]);
+    expect(imagePicker.opened).toEqual([{ aspect: [1, 1], allowsMultipleSelection: true, selectionLimit: 4 }]);
     expect(reports).toEqual([
       {
         localUrlList: [
@@ -91,7 +75,7 @@ describe('the upload button', () => {
   it('reports a single pick’s local address first', async () => {
     renderButton();
     await pressButton();
-    expect(os.opened).toEqual([{ aspect: [1, 1], allowsMultipleSelection: false, selectionLimit: 9 }]);
+    expect(imagePicker.opened).toEqual([{ aspect: [1, 1], allowsMultipleSelection: false, selectionLimit: 9 }]);
     expect(reports[0]).toEqual({ localUrlObj: { url: 'file:///cache/a.jpg', width: 640, height: 480 } });
   });
 
@@ -100,14 +84,14 @@ describe('the upload button', () => {
     await pressButton();
     expect(presses).toEqual(['cb']);
     expect(screen.getByText('已达到最大数量')).toBeOnTheScreen();
-    expect(os.opened).toEqual([]);
+    expect(imagePicker.opened).toEqual([]);
   });
 
   it('only runs cb while selecting is switched off', async () => {
     renderButton({ disableSelect: true });
     await pressButton();
     expect(presses).toEqual(['cb']);
-    expect(os.opened).toEqual([]);
+    expect(imagePicker.opened).toEqual([]);
     expect(reports).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, type Ref, type RefObject } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { WebView, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
@@ -6,6 +6,7 @@ import { SCREEN_HEIGHT } from '../../core/constants';
 import { WebViewBase } from '../webview/WebViewBase';
 import { bridgeDataParse } from './bridgeMessage';
 import { pageGlobalScript, pageStorageScript, type PageItems } from './pageItems';
+import { useCodeRelay } from './useCodeRelay';
 
 export type BridgeWebViewProps = {
   uri: string;
@@ -15,9 +16,8 @@ export type BridgeWebViewProps = {
   items: PageItems;
   /** Each message of an own page, parsed; a text that is not JSON never arrives. */
   onPageMessage: (value: unknown, event: WebViewMessageEvent) => void;
-  webViewRef?: Ref<WebView>;
-  /** Follows the page's address as it navigates (nothing until the page reports one). */
-  currentUrlRef?: RefObject<string | undefined>;
+  /** Hand verification codes caught for the page to it while it stays on an own page. */
+  relayCodes?: boolean;
   headers?: Record<string, string>;
   style?: object;
 };
@@ -28,11 +28,15 @@ export function BridgeWebView({
   pageGlobal = false,
   items,
   onPageMessage,
-  webViewRef,
-  currentUrlRef,
+  relayCodes = false,
   headers,
   style,
 }: BridgeWebViewProps) {
+  const webViewRef = useRef<WebView>(null);
+  // Follows the page's address as it navigates (nothing until the page reports one).
+  const currentUrlRef = useRef<string | undefined>(undefined);
+  useCodeRelay(webViewRef, currentUrlRef, uri, relayCodes);
+
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const value = bridgeDataParse(event.nativeEvent.data);
@@ -47,9 +51,9 @@ export function BridgeWebView({
   );
   const onNavigationStateChange = useCallback(
     (state: WebViewNavigation) => {
-      if (currentUrlRef && typeof state.url === 'string') currentUrlRef.current = state.url;
+      if (typeof state.url === 'string') currentUrlRef.current = state.url;
     },
-    [currentUrlRef],
+    [],
   );
 
   return (

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
-import type { WebView, WebViewMessageEvent } from 'react-native-webview';
+import { useCallback, useMemo } from 'react';
+import type { WebViewMessageEvent } from 'react-native-webview';
 
 import { IS_PLATFORM_IOS } from '../../core/constants';
 import { settings } from '../../core/settings';
@@ -11,7 +11,6 @@ import { handleCommonPageMessage } from './pageActions';
 import { pageAddress, pageOnHost, pairsOf, type QueryValue } from './pageAddress';
 import { readSessionNow, tokenItem, userInfoItem } from './pageItems';
 import { useBuiltAt } from './useBuiltAt';
-import { useCodeRelay } from './useCodeRelay';
 
 /** Own pages of the mobile web host that are opened by key. */
 export const BRISAL_PAGE_PATHS = {
@@ -53,8 +52,6 @@ function pageOf(path: string | undefined, fullPath: string | undefined): string 
  */
 export function BrisalWebViewSafe({ path, fullPath, params = NO_PARAMS, handleMessage }: BrisalWebViewSafeProps) {
   const navigation = useNavigation();
-  const webViewRef = useRef<WebView>(null);
-  const currentUrlRef = useRef<string | undefined>(undefined);
 
   const session = readSessionNow();
   const recordText = JSON.stringify(session.record);
@@ -78,8 +75,6 @@ export function BrisalWebViewSafe({ path, fullPath, params = NO_PARAMS, handleMe
     [session.token, recordText],
   );
 
-  useCodeRelay(webViewRef, currentUrlRef, uri);
-
   const onPageMessage = useCallback(
     (value: unknown, event: WebViewMessageEvent) => {
       if (!value) return;
@@ -94,14 +89,7 @@ export function BrisalWebViewSafe({ path, fullPath, params = NO_PARAMS, handleMe
   if (!uri) return null;
   return (
     <SafeAreaView>
-      <BridgeWebView
-        uri={uri}
-        pageGlobal
-        items={items}
-        onPageMessage={onPageMessage}
-        webViewRef={webViewRef}
-        currentUrlRef={currentUrlRef}
-      />
+      <BridgeWebView uri={uri} pageGlobal relayCodes items={items} onPageMessage={onPageMessage} />
     </SafeAreaView>
   );
 }

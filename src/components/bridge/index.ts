@@ -18,8 +18,6 @@ export {
 } from './bridgeMessage';
 export { goToNamedRoute, handleCommonPageMessage, openPageLink } from './pageActions';
 export {
-  isHttpsAddress,
-  isWebAddress,
   originOf,
   pageAddress,
   pageOnHost,

@@ -2,8 +2,8 @@ import { Linking } from 'react-native';
 
 import { isRootRouteName, isTabRouteName } from '../../app/navigation/routes';
 import { goToScreen, type GoToScreenArgs } from '../../core/navigation';
+import { isWebAddress } from '../../core/webAddress';
 import type { BridgeMessage } from './bridgeMessage';
-import { isWebAddress } from './pageAddress';
 
 const ignore = (): void => undefined;
 

@@ -2,21 +2,13 @@
  * The one way the app builds a web page's address: a page base, then query pairs whose keys and
  * values are all percent-encoded, so that "&", "#" or "=" inside a value never changes the query.
  */
+import { isWebAddress } from '../../core/webAddress';
 
 /** A query value as containers pass it; absent values are left out. */
 export type QueryValue = string | number | boolean | null | undefined | object;
 
 /** Query pairs in the order they go into the address. */
 export type QueryPairs = readonly (readonly [string, QueryValue])[];
-
-/** Only web addresses load in a page container; any other scheme opens nothing. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^/?#\s]+/i.test(url);
-}
-
-export function isHttpsAddress(url: unknown): url is string {
-  return isWebAddress(url) && /^https:\/\//i.test(url);
-}
 
 /** The origin of an address, or nothing when it cannot be read. */
 export function originOf(url: string): string | undefined {

@@ -8,6 +8,7 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { isHttpsAddress, isWebAddress } from '../../core/webAddress';
 import { openLinkInBrowser } from '../TextHasLinkFc';
 
 /**
@@ -28,21 +29,17 @@ const ALLOWED_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
   img: ['src', 'alt', 'width', 'height'],
 };
 
-function urlScheme(url: string): string {
-  const match = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
-  return match?.[1]?.toLowerCase() ?? '';
-}
-
-/** Only absolute web addresses open; `javascript:`, `data:`, app schemes and relative paths do not. */
+/**
+ * Only absolute web addresses open; `javascript:`, `data:`, app schemes and relative paths do not.
+ * An attribute may carry spaces around its address.
+ */
 export function isWebLink(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  const scheme = urlScheme(url);
-  return scheme === 'http' || scheme === 'https';
+  return typeof url === 'string' && isWebAddress(url.trim());
 }
 
 /** Pictures load only over https. */
 export function isSecurePicture(url: unknown): url is string {
-  return typeof url === 'string' && urlScheme(url) === 'https';
+  return typeof url === 'string' && isHttpsAddress(url.trim());
 }
 
 /** Whether the parser drops a node: a tag off the list, or a picture not served over https. */

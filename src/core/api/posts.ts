@@ -6,6 +6,7 @@
 import type { PostVoteAction } from '../constants';
 import type { ResponseEnvelope } from '../request/types';
 import { toastBase, type TagBadge as BaseTagBadge } from '../utils';
+import { isWebAddress } from '../webAddress';
 import { callServer, pathSegment, type CallOptions } from './callForm';
 
 // ---------------------------------------------------------------------------
@@ -17,7 +18,7 @@ export type TagBadge = BaseTagBadge & {
   checkUri?: string;
 };
 
-/** One picture of a paragraph. Only addresses that begin with "http" are uploaded pictures. */
+/** One picture of a paragraph. Only web addresses are uploaded pictures. */
 export interface PostImage {
   url: string;
   width?: number;
@@ -178,9 +179,9 @@ export type PostListPage<Row = PostInfo> = ResponseEnvelope<Row[]> & { total?: n
 export const POST_PREVIEW_STYLE = '?x-oss-process=style/post_preview';
 export const POST_HD_STYLE = '?x-oss-process=style/post_hd';
 
-/** Only addresses that begin with "http" are pictures on the image host. */
+/** Only web addresses are pictures on the image host; a local file is still to be uploaded. */
 export function isUploadedPicture(url: unknown): url is string {
-  return typeof url === 'string' && url.startsWith('http');
+  return isWebAddress(url);
 }
 
 /** The address up to its first "?", followed by the image host's style query. */

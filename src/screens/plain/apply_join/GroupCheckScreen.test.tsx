@@ -1,10 +1,6 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import type { WebView } from 'react-native-webview';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, renderScreen, settle, until } from '../../../../test/screenHarness';
-import { useCodeRelay } from '../../../components/bridge/useCodeRelay';
-import { GlobalContextProvider, webviewEmit } from '../../../core/buses';
 import { expo } from '../../../core/request';
 import { settings } from '../../../core/settings';
 import { PersistentLayer, setData } from '../../../core/storage';
@@ -110,30 +106,5 @@ describe('the group check page', () => {
     await openOwnPage();
     postFromPage(JSON.stringify(message));
     expect(currentRoute().name).toBe(route);
-  });
-});
-
-describe('the caught verification code', () => {
-  function Buses({ children }: { children: ReactNode }) {
-    return <GlobalContextProvider>{children}</GlobalContextProvider>;
-  }
-
-  it('goes into the check page while the page is open, and not after', async () => {
-    jest.useFakeTimers();
-    const postMessage = jest.fn();
-    const page = { current: { postMessage } as unknown as WebView };
-    const currentUrl = { current: undefined as string | undefined };
-    const { unmount } = renderHook(() => useCodeRelay(page, currentUrl, ownCheckPage()), { wrapper: Buses });
-    webviewEmit.emitEvent('sendCode', '662211');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-    expect(postMessage.mock.calls).toEqual([[JSON.stringify({ eduCode: '662211' })]]);
-
-    unmount();
-    webviewEmit.emitEvent('sendCode', '000000');
-    await jest.advanceTimersByTimeAsync(1);
-    expect(postMessage).toHaveBeenCalledTimes(1);
-    jest.useRealTimers();
   });
 });

@@ -1,5 +1,5 @@
 import { bridgeDataParse, readBridgeMessage, recordOfVal } from '../../../components/bridge/bridgeMessage';
-import { isHttpsAddress } from '../../../components/bridge/pageAddress';
+import { isHttpsAddress } from '../../../core/webAddress';
 
 /** The outside identity page the check page hands over, and the script to run in it. */
 export type IdentityPage = { openUrl: string; code: string };

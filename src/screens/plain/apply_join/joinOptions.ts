@@ -1,6 +1,7 @@
 import type { JoinGroupBody } from '../../../core/api/groups';
 import type { GroupInfo, GroupMember } from '../../../core/api/types';
 import { GroupAddOpt, GroupAddOptValues, LEVEL_MAP } from '../../../core/constants';
+import { ownerFirst } from '../../../core/groupMembers';
 
 /** The join option pill under the counts and the line beside it, in one colour. */
 export type JoinBadge = { pill: string; line: string; color: string };
@@ -120,16 +121,9 @@ const NAME_UNITS = 6;
 /** The first 20 members, with the owner moved to the front. */
 export function memberStripOf(data: unknown): GroupMember[] {
   if (!Array.isArray(data)) return [];
-  const strip = data
-    .filter((entry): entry is GroupMember => typeof entry === 'object' && entry !== null)
-    .slice(0, MEMBER_STRIP_SIZE);
-  const owner = strip.findIndex((member) => member.admLevel === 1);
-  if (owner > 0) {
-    const first = strip[0] as GroupMember;
-    strip[0] = strip[owner] as GroupMember;
-    strip[owner] = first;
-  }
-  return strip;
+  return ownerFirst(
+    data.filter((entry): entry is GroupMember => typeof entry === 'object' && entry !== null).slice(0, MEMBER_STRIP_SIZE),
+  );
 }
 
 /** A nick name cut to its first 6 UTF-16 units, with "..." when it was longer. */

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ImagePickerOptions } from 'expo-image-picker';
 import { Alert, AppState, Image, Text, type AlertButton, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { withApiServer } from '../../../../test/apiServer';
+import { imagePicker, pickedPictures, resetImagePicker } from '../../../../test/imagePicker';
 import { ownPage, postFromPage } from '../../../../test/webPages';
 import { GlobalContextProvider } from '../../../core/buses';
 import { navigationRef } from '../../../core/navigation';
@@ -37,22 +37,8 @@ jest.mock('../../../core/request/upload', () => {
   };
 });
 
-// The photo library needs a phone; it hands back the pictures of `os.pick`.
-const os = { assets: [] as { uri: string; width: number; height: number }[], opened: [] as (ImagePickerOptions | undefined)[] };
-jest.mock('expo-image-picker', () => {
-  const granted = async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' });
-  return {
-    getCameraPermissionsAsync: granted,
-    getMediaLibraryPermissionsAsync: granted,
-    requestCameraPermissionsAsync: granted,
-    requestMediaLibraryPermissionsAsync: granted,
-    launchCameraAsync: async () => ({ canceled: true, assets: null }),
-    launchImageLibraryAsync: async (options?: ImagePickerOptions) => {
-      os.opened.push(options);
-      return { canceled: false, assets: os.assets };
-    },
-  };
-});
+// The photo library needs a phone; the stand-in grants permission and answers `imagePicker.pick`.
+jest.mock('expo-image-picker', () => require('../../../../test/imagePicker').grantedImagePicker());
 
 // Action sheets need the phone: each one answers with the next planned entry.
 const sheets = { titles: [] as (string | undefined)[], answers: [] as number[] };
@@ -130,7 +116,7 @@ function type(text: string, paragraph = 0) {
 }
 
 async function pickPictures(names: string[]) {
-  os.assets = names.map((name) => ({ uri: `file:///cache/${name}.jpg`, width: 640, height: 480 }));
+  imagePicker.pick = pickedPictures(names.map((name) => ({ uri: `file:///cache/${name}.jpg`, width: 640, height: 480 })));
   await act(async () => {
     fireEvent.press(screen.getByTestId('picker-first-0'));
   });
@@ -156,7 +142,8 @@ beforeEach(async () => {
   await AsyncStorage.setItem('permission_photos', 'true');
   sheets.titles = [];
   sheets.answers = [];
-  os.opened = [];
+  resetImagePicker();
+  imagePicker.pick = pickedPictures([]);
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
     alerts.push({ title, buttons: buttons ?? [] });
@@ -182,7 +169,7 @@ describe('publishing a new post', () => {
     expect(screen.queryByText('存草稿')).toBeNull();
     type('周末爬山');
     await pickPictures(['a', 'b']);
-    expect(os.opened[0]).toMatchObject({ allowsMultipleSelection: true, selectionLimit: 9 });
+    expect(imagePicker.opened[0]).toMatchObject({ allowsMultipleSelection: true, selectionLimit: 9 });
     expect(screen.getByTestId('picture-0-1')).toBeOnTheScreen();
     expect(screen.getByText('存草稿')).toBeOnTheScreen();
 
@@ -238,12 +225,12 @@ describe('publishing a new post', () => {
   it('offers only the room that is left, and no add tile once nine pictures are there', async () => {
     await openNewPost();
     await pickPictures(['1', '2', '3', '4', '5', '6', '7']);
-    os.assets = [8, 9].map((name) => ({ uri: `file:///cache/${name}.jpg`, width: 10, height: 10 }));
+    imagePicker.pick = pickedPictures([8, 9].map((name) => ({ uri: `file:///cache/${name}.jpg`, width: 10, height: 10 })));
     await act(async () => {
       fireEvent.press(screen.getByTestId('picker-add-0'));
     });
     await settle();
-    expect(os.opened.map((options) => options?.selectionLimit)).toEqual([9, 2]);
+    expect(imagePicker.opened.map((options) => options?.selectionLimit)).toEqual([9, 2]);
     expect(screen.getByTestId('picture-0-8')).toBeOnTheScreen();
     expect(screen.queryByTestId('picker-add-0')).toBeNull();
   });

@@ -2,8 +2,8 @@ import { memo, useMemo, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GroupMember } from '../../../core/api/groups';
+import { ownerFirst } from '../../../core/groupMembers';
 import { MemberCard } from './MemberCard';
-import { ownerFirst } from './memberOptions';
 
 export type ManagerListHeaderProps = {
   managerList: GroupMember[];

@@ -79,15 +79,3 @@ export function manageBodyOf(key: MemberOptionKey, row: GroupMember, target: Gro
 export function reloadsAfter(key: MemberOptionKey): boolean {
   return key === 'setAdmin' || key === 'unsetAdmin' || key === 'remove';
 }
-
-/** The management rows with the owner first: the first owner row swaps places with the first row. */
-export function ownerFirst(rows: readonly GroupMember[]): GroupMember[] {
-  const ordered = [...rows];
-  const owner = ordered.findIndex((row) => row.admLevel === 1);
-  if (owner > 0) {
-    const first = ordered[0] as GroupMember;
-    ordered[0] = ordered[owner] as GroupMember;
-    ordered[owner] = first;
-  }
-  return ordered;
-}

@@ -1,31 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ImagePickerOptions } from 'expo-image-picker';
 
 import { withApiServer } from '../../../../test/apiServer';
 import { GROUP_ID, renderConfigScreen, signIn } from '../../../../test/groupConfigHarness';
+import { imagePicker, pickedPictures, resetImagePicker } from '../../../../test/imagePicker';
 import { flushPromises } from '../../../../test/timers';
 import { requestContext } from '../../../core/request/appRequest';
 import { createUploadImageToOSS } from '../../../core/request/upload';
 import { settings } from '../../../core/settings';
 import { uploadAvatar, type AvatarTarget } from './avatarUpload';
 
-// The system picker needs a phone; this stands in for it with permission already granted.
-const os = { opened: [] as (ImagePickerOptions | undefined)[] };
-jest.mock('expo-image-picker', () => {
-  const granted = async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' });
-  return {
-    getCameraPermissionsAsync: granted,
-    getMediaLibraryPermissionsAsync: granted,
-    requestCameraPermissionsAsync: granted,
-    requestMediaLibraryPermissionsAsync: granted,
-    launchCameraAsync: async () => ({ canceled: true, assets: null }),
-    launchImageLibraryAsync: async (options?: ImagePickerOptions) => {
-      os.opened.push(options);
-      return { canceled: false, assets: [{ uri: 'file:///cache/face.jpg', width: 600, height: 600 }] };
-    },
-  };
-});
+// The system picker needs a phone; the stand-in grants permission and answers `imagePicker.pick`.
+jest.mock('expo-image-picker', () => require('../../../../test/imagePicker').grantedImagePicker());
 
 const server = withApiServer();
 
@@ -40,7 +26,8 @@ const upload = createUploadImageToOSS({
 const NEW_FACE = 'https://cdn.example/face.jpg';
 
 beforeEach(async () => {
-  os.opened = [];
+  resetImagePicker();
+  imagePicker.pick = pickedPictures([{ uri: 'file:///cache/face.jpg', width: 600, height: 600 }]);
   signIn();
   await AsyncStorage.setItem('permission_photos', 'true');
 });
@@ -62,7 +49,7 @@ describe('ImageUploadScreen', () => {
       fireEvent.press(screen.getByTestId('avatar-pick'));
       await flushPromises(20);
     });
-    expect(os.opened).toEqual([{ aspect: [1, 1] }]);
+    expect(imagePicker.opened).toEqual([{ aspect: [1, 1] }]);
     expect(screen.getByText('确定上传')).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import { readPathPostList, type PostInfo } from '../../../core/api/posts';
 import { SCREEN_WIDTH, TOUCHABLEOPACITY_ACTIVEOPACITY } from '../../../core/constants';
 import { goBack, goToScreen } from '../../../core/navigation';
 import { cursorPage, usePagedList } from '../../../hooks/usePagedList';
-import { ListFooterComponentDefault } from './ListFooterComponentDefault';
+import { PagedListFooter, pagedTotal } from './ListFooterComponentDefault';
 import { webAddressOf } from './announcementLinks';
 
 export const OFFICIAL_TEAM_TITLE = 'Lumvex官方团队';
@@ -70,16 +70,10 @@ export function MessagePostListScreen() {
       <RewritedFlatList
         testID="announcement-list"
         dataSource={list.items}
-        total={list.ended ? list.items.length : list.items.length + 1}
+        total={pagedTotal(list)}
         refreshCallback={pull}
         endReachedCallback={loadMore}
-        ListFooterComponent={
-          <ListFooterComponentDefault
-            isEndPage={list.ended}
-            dataLength={list.items.length}
-            loading={list.loadingMore || list.refreshing}
-          />
-        }
+        ListFooterComponent={<PagedListFooter list={list} />}
         ListEmptyComponent={null}
       >
         {renderRow}

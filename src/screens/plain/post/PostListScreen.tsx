@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/routes';
@@ -12,7 +11,7 @@ import { readChannelPostList, readPathPostList, type PostInfo } from '../../../c
 import { EVENT_NAME_POST_refresh, GlobalContext } from '../../../core/buses';
 import { goToScreen } from '../../../core/navigation';
 import { cursorPage, usePagedList } from '../../../hooks/usePagedList';
-import { ListFooterComponentDefault } from './ListFooterComponentDefault';
+import { PagedListFooter, pagedTotal } from './ListFooterComponentDefault';
 import { PostSearchRow } from './PostSearchRow';
 import { forumIdOf, postListSource, type PostListSource } from './postListParams';
 
@@ -50,7 +49,7 @@ export function PostListScreen() {
   const list = usePagedList<PostInfo, number>({ fetchPage, firstCursor: 0, keyOf: postKey });
   const { refresh, loadMore, updateItems } = list;
 
-  const initFetch = useCallback(() => {
+  const initFetch = useCallback((): Promise<unknown> => {
     if (fid !== undefined) {
       readForumDetail({ id: Number(fid) })
         .then((answer) => {
@@ -58,12 +57,12 @@ export function PostListScreen() {
         })
         .catch(() => undefined); // the header keeps the route's title
     }
-    if (source.kind !== 'none') void refresh();
+    return source.kind !== 'none' ? refresh() : Promise.resolve();
   }, [fid, source, refresh]);
 
   useEffect(() => {
     mounted.current = true;
-    initFetch();
+    void initFetch();
     postEmit.addEvent(EVENT_NAME_POST_refresh, initFetch);
     return () => {
       mounted.current = false;
@@ -91,7 +90,12 @@ export function PostListScreen() {
       groupRound,
     });
   }, [params?.fid, params?.aid, forum, groupRound]);
-  const refreshFromPull = useCallback(() => void initFetch(), [initFetch]);
+  const refreshFromPull = useCallback(
+    ({ finishRefreshCallback }: { finishRefreshCallback: () => void }) => {
+      void initFetch().finally(finishRefreshCallback);
+    },
+    [initFetch],
+  );
 
   return (
     <RewritedSafeAreaView>
@@ -102,19 +106,13 @@ export function PostListScreen() {
       <RewritedFlatList
         testID="post-list"
         dataSource={list.items}
-        total={list.ended ? list.items.length : list.items.length + 1}
+        total={pagedTotal(list)}
         refreshCallback={refreshFromPull}
         endReachedCallback={loadMore}
         onEndReachedThreshold={2}
         showsVerticalScrollIndicator={false}
         numColumns={1}
-        ListFooterComponent={
-          <ListFooterComponentDefault
-            isEndPage={list.ended || source.kind === 'none'}
-            dataLength={list.items.length}
-            loading={list.loadingMore || list.refreshing}
-          />
-        }
+        ListFooterComponent={<PagedListFooter list={list} ended={list.ended || source.kind === 'none'} />}
         ListEmptyComponent={null}
       >
         {renderRow}
@@ -122,7 +120,6 @@ export function PostListScreen() {
     </RewritedSafeAreaView>
   );
 }
-
 
 export default PostListScreen;
 

@@ -11,7 +11,7 @@ import { TOAST_TYPE } from '../../../core/utils';
 import { FiberRenderItemWrap, useFiberRender, type FiberChain } from '../../../hooks/fiberRender';
 import { addTabPressEvent, removePostTabPressEvent } from '../../../hooks/tabPressEvents';
 import { usePagedList } from '../../../hooks/usePagedList';
-import { ListFooterComponentDefault } from './ListFooterComponentDefault';
+import { PagedListFooter, pagedTotal } from './ListFooterComponentDefault';
 import { createPageCache, cursorOfKey, feedPage, getKey } from './feedPages';
 import { module_state_TabPostSquare, proxy_state_TabPostSquare, TOP_AREA_HEIGHT } from './postTabState';
 
@@ -185,13 +185,6 @@ function SquareBase() {
     [refreshFeed],
   );
 
-  const footer = (
-    <ListFooterComponentDefault
-      isEndPage={list.ended}
-      dataLength={list.items.length}
-      loading={list.loadingMore || list.refreshing}
-    />
-  );
   return (
     <>
       {list.ended ? null : <SwrPage page={getKey(refreshTime, aheadCursor)} fn={fetchAhead} />}
@@ -200,7 +193,7 @@ function SquareBase() {
         testID="post-feed"
         listRef={listRef}
         dataSource={list.items}
-        total={list.ended ? list.items.length : list.items.length + 1}
+        total={pagedTotal(list)}
         endReachedCallback={loadMore}
         onEndReachedThreshold={0.5}
         keyExtractor={keyOfRow}
@@ -210,7 +203,7 @@ function SquareBase() {
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         onScrollEndDrag={onScrollEndDrag}
-        ListFooterComponent={footer}
+        ListFooterComponent={<PagedListFooter list={list} />}
         ListEmptyComponent={null}
       >
         {renderRow}

@@ -1,9 +1,11 @@
+import { isWebAddress } from '../../../core/webAddress';
+
 /** Only a web address of an announcement is handed to the system; `intent:` and the like open nothing. */
 export function webAddressOf(url: unknown): string | null {
-  if (typeof url !== 'string' || !url.includes('http')) return null;
+  const trimmed = typeof url === 'string' ? url.trim() : undefined;
+  if (!isWebAddress(trimmed)) return null;
   try {
-    const parsed = new URL(url.trim());
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+    return new URL(trimmed).href;
   } catch {
     return null;
   }
@@ -19,7 +21,7 @@ export function htmlSourceOf(content: string | null | undefined): HtmlSource {
   try {
     const text = typeof content === 'string' ? content : '';
     const converted = text.split('[img]').join(IMG_OPEN).split('[/img]').join(IMG_CLOSE).replace(/\r?\n/g, '<br/>');
-    return text.startsWith('http') ? { uri: converted } : { html: converted };
+    return isWebAddress(text) ? { uri: converted } : { html: converted };
   } catch {
     return { html: '' };
   }

@@ -105,6 +105,19 @@ describe('PostList', () => {
     jest.restoreAllMocks();
   });
 
+  it('a pull loads the first page again and stops spinning once it has come', async () => {
+    server.on('GET', '/api/posts/list/hot', { body: { success: true, data: [post(1)], next: -1, total: 1 } });
+    renderRoute('PostList', { path_name: 'hot' });
+    await settle();
+    server.on('GET', '/api/posts/list/hot', { body: { success: true, data: [post(2), post(1)], next: -1, total: 2 } });
+    const refreshControl = () => screen.getByTestId('post-list').props.refreshControl;
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    await settle();
+    expect(shownIds()).toEqual([2, 1]);
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+
   it('retries the same cursor after a failed next page', async () => {
     server.on('GET', '/api/posts/list/hot', (request) =>
       request.query.next === '0'

@@ -35,8 +35,6 @@ export type PostDetailPagedListHandle<Item> = {
 
 export type PostDetailPagedListProps<Item, Params extends object, Page> = {
   getDataSource: (request: PageRequest<Params>) => Promise<Page | undefined>;
-  /** true skips the load. */
-  getDataSourceBefore?: (request: PageRequest<Params>) => boolean;
   /** May write the next parameters into the holder. */
   getDataHandle: (page: Page, holder: { params: Params }) => HandledPage<Item>;
   getDataOnChangeError?: (error: unknown) => void;
@@ -62,7 +60,6 @@ function Footer({ shown, ended, loads }: { shown: boolean; ended: boolean; loads
 
 export function PostDetailPagedList<Item, Params extends object, Page>({
   getDataSource,
-  getDataSourceBefore,
   getDataHandle,
   getDataOnChangeError,
   getDataSourceDefaultParams,
@@ -80,9 +77,9 @@ export function PostDetailPagedList<Item, Params extends object, Page>({
   const pulling = useRef(false);
   const [loads, setLoads] = useState(0);
   const [pullShown, setPullShown] = useState(false);
-  const callbacks = useRef({ getDataSource, getDataSourceBefore, getDataHandle, getDataOnChangeError, defaults: getDataSourceDefaultParams });
+  const callbacks = useRef({ getDataSource, getDataHandle, getDataOnChangeError, defaults: getDataSourceDefaultParams });
   useLayoutEffect(() => {
-    callbacks.current = { getDataSource, getDataSourceBefore, getDataHandle, getDataOnChangeError, defaults: getDataSourceDefaultParams };
+    callbacks.current = { getDataSource, getDataHandle, getDataOnChangeError, defaults: getDataSourceDefaultParams };
   });
 
   const fetchPage = useCallback(
@@ -93,7 +90,6 @@ export function PostDetailPagedList<Item, Params extends object, Page>({
       const holder = { params: structuredClone(isInit ? current.defaults : cursor) };
       const request = () => ({ params: structuredClone(holder.params), isRefresh, isInit });
       try {
-        if (current.getDataSourceBefore?.(request()) === true) return { items: [], next: cursor };
         const page = await current.getDataSource(request());
         if (page === undefined) return { items: [], next: cursor };
         const handled = current.getDataHandle(page, holder);
@@ -119,11 +115,11 @@ export function PostDetailPagedList<Item, Params extends object, Page>({
   }, [refresh]);
 
   const onRefresh = useCallback(() => {
-    pulling.current = true;
     setPullShown(true);
-    const done = refresh();
+    // The refresh asks for its first page at once, so the page request sees the flag.
+    pulling.current = true;
+    void refresh();
     pulling.current = false;
-    void done;
   }, [refresh]);
 
   useImperativeHandle(

@@ -159,7 +159,6 @@ export function PostDetailScreen({ post: firstPost, params }: PostDetailScreenPr
     },
     [reload, state],
   );
-  const skipAtEnd = useCallback(({ params: page }: PageRequest<CommentParams>) => page.next === -1, []);
   const handlePage = useCallback(
     (answer: PostListPage<PostComment>, holder: { params: CommentParams }): HandledPage<PostComment> => {
       const page = cursorPage<PostComment>(answer, holder.params.next);
@@ -307,7 +306,6 @@ export function PostDetailScreen({ post: firstPost, params }: PostDetailScreenPr
                 testID="post-detail-list"
                 rref={listRef}
                 getDataSource={getDataSource}
-                getDataSourceBefore={skipAtEnd}
                 getDataHandle={handlePage}
                 getDataOnChangeError={commentsFailed}
                 getDataSourceDefaultParams={defaults}

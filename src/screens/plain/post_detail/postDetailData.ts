@@ -6,6 +6,7 @@ import { readPostDetailPublic, type PostInfo } from '../../../core/api/posts';
 import { goToScreen } from '../../../core/navigation';
 import { setGroupInfo, store, type AppDispatch } from '../../../core/store';
 import { sleep } from '../../../core/utils';
+import { isHttpsAddress } from '../../../core/webAddress';
 
 export const MIN_SHOW_MS = 280;
 
@@ -47,12 +48,7 @@ const whole = (value: unknown): number => {
 
 /** Only an https address may stand in the back control: a link decides this parameter. */
 export function safeBackIcon(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  try {
-    return new URL(value).protocol === 'https:' ? value : undefined;
-  } catch {
-    return undefined;
-  }
+  return isHttpsAddress(value) ? value : undefined;
 }
 
 export function readDetailParams(params: Record<string, unknown> | undefined): DetailParams {

@@ -32,6 +32,15 @@ function type(placeholder: string, text: string) {
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 }
 
+/** Fills every field with a valid value and presses the submit button. */
+function submitFilledForm() {
+  type('请输入卡号', '6222020200112233');
+  type('请输入真实姓名', '张三');
+  type('请输入身份证号码', '110101199001011234');
+  type('请输入关联手机号', STORED_PHONE);
+  fireEvent.press(screen.getByText('立即实名认证'));
+}
+
 describe('KYCScreen', () => {
   it.each<[string, string, object | null, string | null, string, string | null]>([
     ['an empty number', '', null, null, '储蓄卡', null],
@@ -81,11 +90,7 @@ describe('KYCScreen', () => {
   it('shows the server\'s refusal as the warning and keeps the form', async () => {
     server.on('POST', '/api/nft/user/edit-kyc', { status: 400, body: { success: false, errorCode: '400', errorMessage: '信息不一致' } });
     await openKyc();
-    type('请输入卡号', '6222020200112233');
-    type('请输入真实姓名', '张三');
-    type('请输入身份证号码', '110101199001011234');
-    type('请输入关联手机号', STORED_PHONE);
-    fireEvent.press(screen.getByText('立即实名认证'));
+    submitFilledForm();
 
     await until(() => screen.queryByText('信息不一致') !== null, 'the warning');
     expect(server.requestsTo('/api/nft/user/edit-kyc').map((request) => request.body)).toEqual([
@@ -99,11 +104,7 @@ describe('KYCScreen', () => {
     server.on('POST', '/api/nft/user/edit-kyc', { body: { success: true } });
     server.on('GET', '/api/nft/user/self', { status: 500, body: { success: false, errorCode: '500', errorMessage: '' } });
     await openKyc();
-    type('请输入卡号', '6222020200112233');
-    type('请输入真实姓名', '张三');
-    type('请输入身份证号码', '110101199001011234');
-    type('请输入关联手机号', STORED_PHONE);
-    fireEvent.press(screen.getByText('立即实名认证'));
+    submitFilledForm();
 
     await until(() => currentRoute()?.name === 'Profile', 'the Me tab');
     expect(server.requestsTo('/api/nft/user/self')).toHaveLength(1);

@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
-import type { WebView } from 'react-native-webview';
+import { useCallback, useMemo } from 'react';
 
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { BridgeWebView } from '../../../components/bridge/BridgeWebView';
@@ -10,7 +9,6 @@ import { pageAddress, pageOnHost } from '../../../components/bridge/pageAddress'
 import { tokenItem } from '../../../components/bridge/pageItems';
 import { isPullWebKey, pullWebPayloadText } from '../../../components/bridge/pullWeb';
 import { useBuiltAt } from '../../../components/bridge/useBuiltAt';
-import { useCodeRelay } from '../../../components/bridge/useCodeRelay';
 import { useMeRefresh } from '../../../components/bridge/useMeRefresh';
 import { RewritedSafeAreaView } from '../../../components/RewritedSafeAreaView';
 import { goToScreen, goToScreenDigitalIdentity } from '../../../core/navigation';
@@ -49,10 +47,6 @@ export function PullWebScreen() {
   );
   const items = useMemo(() => tokenItem(tokenText), [tokenText]);
 
-  const webViewRef = useRef<WebView>(null);
-  const currentUrlRef = useRef<string | undefined>(undefined);
-  useCodeRelay(webViewRef, currentUrlRef, uri);
-
   const refreshMe = useMeRefresh();
   const onPageMessage = useCallback(
     (value: unknown) => {
@@ -89,14 +83,7 @@ export function PullWebScreen() {
   if (!uri) return <UnavailablePage />;
   return (
     <RewritedSafeAreaView>
-      <BridgeWebView
-        uri={uri}
-        pageGlobal
-        items={items}
-        onPageMessage={onPageMessage}
-        webViewRef={webViewRef}
-        currentUrlRef={currentUrlRef}
-      />
+      <BridgeWebView uri={uri} pageGlobal relayCodes items={items} onPageMessage={onPageMessage} />
     </RewritedSafeAreaView>
   );
 }

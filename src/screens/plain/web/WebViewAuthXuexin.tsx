@@ -5,10 +5,11 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import type { WebView, WebViewMessageEvent } from 'react-native-webview';
 
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { isHttpsAddress, originOf } from '../../../components/bridge/pageAddress';
+import { originOf } from '../../../components/bridge/pageAddress';
 import { RewritedTouchableOpacity } from '../../../components/RewritedTouchableOpacity';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import { onlyOnOrigins } from '../../../components/webview/ownPages';
+import { isHttpsAddress } from '../../../core/webAddress';
 import { WebViewBase } from '../../../components/webview/WebViewBase';
 import { GlobalContext } from '../../../core/buses';
 import { EXTRA_MENU_HEIGHT, SCREEN_HEIGHT, TOUCHABLEOPACITY_ACTIVEOPACITY } from '../../../core/constants';
