@@ -20,7 +20,11 @@ import { ChatCardContainer } from '../cards';
 import { footerKind, rowKeyOf } from './hallList';
 import type { HallGroupInfo } from './membership';
 
-/** The hall's list view: animated, so its gap and scrolling can follow the input area. */
+/**
+ * An animated list view, for a list whose own props follow an animation. The message list is
+ * the toolkit's plain FlatList: its gap animates inside its header, and the animated wrapper
+ * would look through every message on each change of the list.
+ */
 export const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 
 const LIST_BACKGROUND = '#F5F5F5';
@@ -185,7 +189,7 @@ function HallMessageListBase({
   );
 
   return (
-    <AnimatedFlatList
+    <FlatList
       testID="hall-message-list"
       ref={listRef}
       inverted
