@@ -1,7 +1,7 @@
 // Render benchmark of the chat hall's message list, each figure beside a plain FlatList of the
 // same messages measured in the same run (best and median of several rounds). Not a test: it
 // checks no time.
-//   npx jest --config bench/chatList.jest.config.js
+//   npm run bench:chat-list
 //
 // - first render: the hall's list with 500 messages against a plain FlatList of simple rows with
 //   the same first-render count;
