@@ -50,7 +50,10 @@ it('chat hall render figures', async () => {
 
     const renderStart = performance.now();
     const { unmount } = renderHall({ groupID: GROUP_ID, groupName: '测试群' });
-    await waitForRender(() => screen.queryByText('历史消息 1') !== null);
+    // The list draws the newest screens, not all 500 rows.
+    await waitForRender(
+      () => server.requestsTo('/api/group/msg_list').length >= 1 && screen.queryByText(`历史消息 ${HISTORY}`) !== null,
+    );
     renderTimes.push(performance.now() - renderStart);
     await waitForRender(() => server.requestsTo('/api/group/group_action').length === 1);
 

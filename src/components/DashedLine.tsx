@@ -1,39 +1,43 @@
-import { memo } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { type DimensionValue, View } from 'react-native';
 
 export type DashedLineProps = {
   lineColor?: string;
   lineHeight?: number;
   lineWidth?: DimensionValue;
   mt?: number;
+  mb?: number;
   ml?: number;
+  testID?: string;
 };
 
 /**
- * A dashed horizontal line: a dashed box whose right and bottom borders are clipped away,
- * since the toolkit draws dashes only on borders.
+ * A dashed horizontal line: one box of no height whose even dashed border (the toolkit draws
+ * dashes only on an even border) folds its top and bottom edges into one line.
  */
-function DashedLineBase({ lineColor = '#dfdfdf', lineHeight = 1, lineWidth = '100%', mt = 0, ml = 0.5 }: DashedLineProps) {
+export function DashedLine({
+  lineColor = '#dfdfdf',
+  lineHeight = 1,
+  lineWidth = '100%',
+  mt = 0,
+  mb = 0,
+  ml = 0.5,
+  testID,
+}: DashedLineProps) {
   return (
-    <View style={styles.clip}>
-      <View
-        style={{
-          borderStyle: 'dashed',
-          borderWidth: lineHeight,
-          borderColor: lineColor,
-          marginRight: -2,
-          marginBottom: -2,
-          marginTop: mt,
-          marginLeft: ml,
-        }}
-      >
-        <View style={{ marginLeft: 1, height: lineHeight, width: lineWidth }} />
-      </View>
-    </View>
+    <View
+      testID={testID}
+      style={{
+        height: 0,
+        width: lineWidth,
+        borderStyle: 'dashed',
+        borderWidth: lineHeight / 2,
+        borderColor: lineColor,
+        marginTop: mt,
+        marginBottom: mb,
+        marginLeft: ml,
+      }}
+    />
   );
 }
 
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
-
-export const DashedLine = memo(DashedLineBase);
 export default DashedLine;

@@ -3,11 +3,13 @@ import { Text } from 'react-native';
 
 import { FiberRenderItemWrap, useFiberRender } from './fiberRender';
 
-function Rows({ count, syncRenderCount, withIndex = true }: { count: number; syncRenderCount?: number; withIndex?: boolean }) {
+type RowsProps = { count: number; from?: number; syncRenderCount?: number; withIndex?: boolean };
+
+function Rows({ count, from = 0, syncRenderCount, withIndex = true }: RowsProps) {
   const { main } = useFiberRender();
   return (
     <>
-      {Array.from({ length: count }, (_, index) => (
+      {Array.from({ length: count - from }, (_, offset) => from + offset).map((index) => (
         <FiberRenderItemWrap
           key={index}
           main={main}
@@ -70,5 +72,19 @@ describe('progressive rendering', () => {
     expect(shownRows()).toBe(3);
     nextTask();
     expect(shownRows()).toBe(4);
+  });
+
+  it('keeps the chain going when rows that had not drawn yet leave a windowed list', () => {
+    const { rerender } = render(<Rows count={6} syncRenderCount={2} />);
+    expect(shownRows()).toBe(3);
+    // The window moves on before rows 3 to 5 had their turn: 0 to 3 unmount, 6 and 7 mount.
+    rerender(<Rows from={4} count={8} syncRenderCount={2} />);
+    for (let step = 0; step < 4; step += 1) nextTask();
+    expect(screen.queryAllByText(/^row \d+$/).map((row) => row.props.children.join(''))).toEqual([
+      'row 4',
+      'row 5',
+      'row 6',
+      'row 7',
+    ]);
   });
 });

@@ -18,11 +18,19 @@ class FiberNode {
     const next = this.next;
     if (next && !next.status) scheduleNormalTask(next.turnOn);
   }
+
+  /**
+   * The row has left the screen (a windowed list dropped it): a row that had not drawn yet
+   * passes its turn on, so the rows behind it do not wait for it forever.
+   */
+  released(): void {
+    if (!this.status) this.rendered();
+  }
 }
 
 /**
  * A list's render chain, held by its tail. Nodes are never unlinked: rows that mount later
- * join behind the last tail.
+ * join behind the last tail, and a row that unmounts before its turn hands the turn on.
  */
 export class FiberChain {
   private tail: FiberNode | null = null;
@@ -65,6 +73,7 @@ export function useFiberRenderItem(
 
   useEffect(() => {
     if (main.join(node)) node.turnOn();
+    return () => node.released();
   }, [main, node]);
 
   return [on];

@@ -151,7 +151,9 @@ describe('the frame around the body', () => {
         {...sharedHandlers}
       />,
     );
-    expect(pictureUri()).toBe('https://img.example/me.png');
+    expect(screen.getByTestId('chat-card-avatar').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://img.example/me.png' }),
+    ]);
   });
 
   it('shows the notes above and below: the text, else the time, in their colour', () => {

@@ -5,16 +5,17 @@ import { MsgType } from '../../../../core/constants';
 import { BaseChatCardStruct } from './BaseChatCardStruct';
 import { CARD_COLORS, FONT_2XS } from './cardLook';
 import { ChatCardImage } from './ChatCardImage';
-import { ChatCardText } from './ChatCardText';
+import { textBodyOf } from './ChatCardText';
 import { sameChatCardProps, type ChatCardRowProps } from './sameChatCard';
 
 export type ChatCardContainerProps = ChatCardRowProps;
 
 const SENDING_MARK = '发送中...';
 
-function CardBody({ item, inWhere }: Pick<ChatCardRowProps, 'item' | 'inWhere'>) {
+/** The body by the message's kind, chosen here so that a row holds no extra layer for it. */
+function cardBody({ item, inWhere }: Pick<ChatCardRowProps, 'item' | 'inWhere'>) {
   if (item.msgType === MsgType.Image) return <ChatCardImage item={item} inWhere={inWhere} />;
-  if (item.msgType === MsgType.Text) return <ChatCardText item={item} inWhere={inWhere} />;
+  if (item.msgType === MsgType.Text) return textBodyOf({ item, inWhere });
   return null;
 }
 
@@ -53,7 +54,7 @@ function ChatCardContainerBase({
       handleAvatarClickLongOther={handleAvatarClickLongOther}
     >
       <View testID="chat-card-body-frame" style={[styles.frame, item.__jump__ ? styles.frameJump : null]}>
-        <CardBody item={item} inWhere={inWhere} />
+        {cardBody({ item, inWhere })}
       </View>
       {item.__temp__ ? <Text style={styles.sending}>{SENDING_MARK}</Text> : null}
     </BaseChatCardStruct>

@@ -48,6 +48,7 @@ import { GestureGoBackOrDoSomeThing } from '../topic';
 import { atom_group_chat_hall_screen, createMsgComeinTipStore, MsgComeinTipContext, type MsgComeinTipState } from './atoms';
 import { ChatBottomArea, type ChatBottomAreaHandle } from './ChatBottomArea';
 import {
+  firstRenderCount,
   indexOfJumpTarget,
   markJumpTarget,
   newestRecordMark,
@@ -89,7 +90,6 @@ const SCROLL_JUMP_DELAY_MS = 30;
 const SCROLL_NEWEST_DELAY_MS = 16;
 const FAILURE_TOAST_MS = 1000;
 const SWIPE_LEAVE_DISTANCE = SCREEN_WIDTH / 8;
-const EMPTY_ROWS_FIRST_RENDER = 10;
 const VIEW_EVENT_REPORT = 'VIEW_postDetail';
 
 const emptyChatPicture = require('./images/empty_group_msg.png');
@@ -139,7 +139,7 @@ export const GroupChatHallScreen = forwardRef<GroupChatHallHandle, { messages: G
     const [groupInfo, setGroupInfo] = useState<HallGroupInfo>({});
     const groupInfoRef = useRef<HallGroupInfo>({});
     const [currentTopicInfo, setCurrentTopicInfo] = useState<CurrentTopicInfo>({});
-    const [syncRenderCount] = useState(() => cached.length || EMPTY_ROWS_FIRST_RENDER);
+    const [syncRenderCount] = useState(() => firstRenderCount(cached.length));
     const { main } = useFiberRender();
     const scrollOffset = useRef(0);
 

@@ -15,12 +15,16 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import type { ContextGroupChatMessageFnValue } from '../../../../chat/ContextGroupChat';
 import type { GroupMessage } from '../../../../chat/records';
-import { FiberRenderItemWrap, type FiberChain } from '../../../../hooks';
+import { useFiberRenderItem, type FiberChain } from '../../../../hooks';
 import { ChatCardContainer } from '../cards';
 import { footerKind, rowKeyOf } from './hallList';
 import type { HallGroupInfo } from './membership';
 
-/** The hall's list view: animated, so its gap and scrolling can follow the input area. */
+/**
+ * An animated list view, for a list whose own props follow an animation. The message list is
+ * the toolkit's plain FlatList: its gap animates inside its header, and the animated wrapper
+ * would look through every message on each change of the list.
+ */
 export const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 
 const LIST_BACKGROUND = '#F5F5F5';
@@ -28,9 +32,19 @@ const LOADING_COLOR = '#ffdf11';
 export const END_OF_HISTORY_TEXT = '暂无更多';
 /** Every row counts as 100 high when the list scrolls to an index. */
 export const ROW_LENGTH = 100;
-export const ROWS_PER_BATCH = 40;
-// No row outside the window is ever dropped: a chat is read back and forth.
-const UNBOUNDED_WINDOW = 1e6;
+export const ROWS_PER_BATCH = 10;
+/**
+ * Rows are kept mounted a few screens either side of the visible ones, so a list of thousands
+ * of messages holds as many cells as one of a hundred, and a live arrival re-renders the same
+ * small number of cells however long the chat is.
+ */
+export const WINDOW_SCREENS = 7;
+
+/**
+ * FlatList keeps its item renderer from one render to the next only with this flag (left out
+ * of its types); without it every list render draws every mounted cell again.
+ */
+const KEEP_ITEM_RENDERER: object = { strictMode: true };
 
 const viewabilityConfig = { itemVisiblePercentThreshold: 10 };
 
@@ -70,7 +84,11 @@ export function sameRow(previous: RowProps, next: RowProps): boolean {
   );
 }
 
-/** One message row: the card, drawn progressively after the first rows. */
+/**
+ * One message row: the card, drawn progressively after the first rows. It lies straight on the
+ * list, whose background is the row's. The index only places the row in the render chain, so
+ * a row whose index moves (a new message in front) is not drawn again.
+ */
 export const ChatMessageSingleWarp = memo(function ChatMessageSingleWarp({
   item,
   index,
@@ -78,14 +96,9 @@ export const ChatMessageSingleWarp = memo(function ChatMessageSingleWarp({
   handlers,
   syncRenderCount,
 }: RowProps) {
-  return (
-    <FiberRenderItemWrap main={main} index={index} syncRenderCount={syncRenderCount}>
-      <View style={styles.row}>
-        <ChatCardContainer item={item} index={index} inWhere="hall" defaultAvatar="" {...handlers} />
-        <View style={styles.rightStrip} />
-      </View>
-    </FiberRenderItemWrap>
-  );
+  const [on] = useFiberRenderItem(main, index, syncRenderCount);
+  if (!on) return null;
+  return <ChatCardContainer item={item} inWhere="hall" defaultAvatar="" {...handlers} />;
 }, sameRow);
 
 function OldestEndFooter({ kind }: { kind: 'none' | 'end' | 'loading' }) {
@@ -176,7 +189,7 @@ function HallMessageListBase({
   );
 
   return (
-    <AnimatedFlatList
+    <FlatList
       testID="hall-message-list"
       ref={listRef}
       inverted
@@ -186,7 +199,8 @@ function HallMessageListBase({
       getItemLayout={getItemLayout}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
-      windowSize={UNBOUNDED_WINDOW}
+      {...KEEP_ITEM_RENDERER}
+      windowSize={WINDOW_SCREENS}
       removeClippedSubviews={false}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       initialNumToRender={syncRenderCount}
@@ -208,8 +222,6 @@ export const HallMessageList = memo(HallMessageListBase);
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: LIST_BACKGROUND },
-  row: { width: '100%', backgroundColor: LIST_BACKGROUND },
-  rightStrip: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 3, backgroundColor: LIST_BACKGROUND },
   endFooter: { paddingVertical: 8, alignItems: 'center' },
   endText: { color: '#ccc' },
   loadingFooter: { paddingVertical: 30, alignItems: 'center' },

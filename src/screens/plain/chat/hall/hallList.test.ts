@@ -1,6 +1,7 @@
 import { aGroupMessage } from '../../../../../test/builders';
 import {
   cursorOfPage,
+  firstRenderCount,
   footerKind,
   indexOfJumpTarget,
   markJumpTarget,
@@ -95,5 +96,16 @@ describe('the drawn list', () => {
     expect(newestRecordMark([aGroupMessage({ id: undefined })])).toEqual({ next: 0 });
     expect(newestRecordMark([aGroupMessage({ id: 8, isTopic: true })])).toBeNull();
     expect(newestRecordMark([])).toBeNull();
+  });
+});
+
+describe('first-render count', () => {
+  it.each([
+    [0, 10],
+    [7, 7],
+    [20, 20],
+    [200, 20],
+  ])('opening with %i cached records draws %i rows in the first commit', (cached, rows) => {
+    expect(firstRenderCount(cached)).toBe(rows);
   });
 });

@@ -121,3 +121,12 @@ export function footerKind(listLength: number, isEndPage: boolean, next: number)
   if (listLength === 0) return 'none';
   return isEndPage || next === -1 ? 'end' : 'loading';
 }
+
+const EMPTY_ROWS_FIRST_RENDER = 10;
+/** The first commit draws the screen, not the whole cache: later rows follow one by one. */
+export const MAX_FIRST_RENDER_ROWS = 20;
+
+/** How many rows the list draws in its first commit for the records it opens with. */
+export function firstRenderCount(cached: number): number {
+  return Math.min(cached || EMPTY_ROWS_FIRST_RENDER, MAX_FIRST_RENDER_ROWS);
+}
