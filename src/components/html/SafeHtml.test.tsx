@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
 import { Image, Linking } from 'react-native';
 
 import { SafeHtml } from './SafeHtml';
 
 let openURL: jest.SpyInstance;
-let openBrowser: jest.SpyInstance;
 let getSize: jest.SpyInstance;
 
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  openBrowser = jest
-    .spyOn(WebBrowser, 'openBrowserAsync')
-    .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
   // The preset's native image loader answers in an older calling form; answer as the phone does.
   getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
     success?.(20, 20);
@@ -22,7 +17,6 @@ beforeEach(() => {
 
 afterEach(() => {
   openURL.mockRestore();
-  openBrowser.mockRestore();
   getSize.mockRestore();
 });
 
@@ -45,9 +39,7 @@ describe('SafeHtml', () => {
     expect(screen.getByText('第一条')).toBeOnTheScreen();
     expect(screen.getByText('引用', { exact: false })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('链接'));
-    // Links open in the in-app browser, one promise turn after the press.
-    await act(async () => {});
-    expect(openBrowser).toHaveBeenCalledWith('https://m.example/a');
+    expect(openURL).toHaveBeenCalledWith('https://m.example/a');
     expect(imageSources()).toEqual(['https://img.example/a.png']);
   });
 
@@ -75,11 +67,9 @@ describe('SafeHtml', () => {
     ['data:text/html,<script>alert(1)</script>'],
     ['lumvex://group-chat-hall/1'],
     ['/relative/path'],
-  ])('does not open the link %j', async (href) => {
+  ])('does not open the link %j', (href) => {
     render(<SafeHtml width={300} html={`<a href="${href}">点我</a>`} />);
     fireEvent.press(screen.getByText('点我'));
-    await act(async () => {});
-    expect(openBrowser).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
   });
 
