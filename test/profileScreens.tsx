@@ -83,7 +83,8 @@ function Frame({ screen }: { screen: ScreenUnderTest }) {
 
 /** Renders a screen with the app's store, a fresh keyed-fetch cache and the routes it opens. */
 export function renderProfileScreen(screen: ScreenUnderTest, wrap?: (children: ReactNode) => ReactNode) {
-  const cache = { provider: (): Cache => new Map() };
+  // No slow-loading notice: the app sets none, and its 3 s timer would outlive the test.
+  const cache = { provider: (): Cache => new Map(), loadingTimeout: 0 };
   const tree = (
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>

@@ -15,6 +15,8 @@ import { AppNavigator } from './navigation/AppNavigator';
 const SELF = '/api/nft/user/self';
 const NOTICES = '/api/group/notice_list';
 const BADGES = '/api/group/init_data';
+const WELCOME = '/api/user/welcome';
+const ABNORMAL = '/api/group/abnormal';
 
 const server = withApiServer({ reset: 'afterEach' });
 
@@ -90,6 +92,8 @@ describe('AppMain', () => {
     });
     server.on('GET', NOTICES, { body: { success: true, data: [], total: 0, next: -1 } });
     server.once('GET', BADGES, badges(3));
+    server.on('GET', WELCOME, { body: { success: true, data: {} } });
+    server.on('POST', ABNORMAL, { body: { success: true, data: null } });
     let releaseSecond!: () => void;
     const secondHeld = new Promise<void>((resolve) => {
       releaseSecond = resolve;
@@ -114,5 +118,9 @@ describe('AppMain', () => {
     releaseSecond();
     await until(() => store.getState().bottomTip.group === 5);
     expect(store.getState().bottomTip.group).toBe(5);
+
+    // The Group tab sends its low-priority work a second after it shows (the welcome page for a
+    // user with a name, the report of top tabs that failed to load): let it go out within the test.
+    await until(() => server.requestsTo(WELCOME).length > 0 && server.requestsTo(ABNORMAL).length > 0);
   });
 });

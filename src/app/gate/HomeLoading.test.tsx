@@ -57,7 +57,14 @@ beforeEach(async () => {
 
 describe('the tabs’ loading screen', () => {
   it('shows the animation and no retry card while the first load is under way', async () => {
-    server.on('GET', '/api/nft/user/self', () => new Promise(() => undefined));
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.on('GET', '/api/nft/user/self', async () => {
+      await held;
+      return { body: { success: true, data: { uid: 7 } } };
+    });
     renderLoading();
     // The store's own load, as the app's main component starts it.
     act(() => {
@@ -65,8 +72,11 @@ describe('the tabs’ loading screen', () => {
     });
     expect(screen.getByTestId('home-loading-animation')).toBeOnTheScreen();
     expect(screen.queryByText('立即重试')).toBeNull();
-    // The load reaches the server within this test, never in the next one's count.
+    // The load reaches the server within this test, never in the next one's count, and its
+    // answer lands within it too: a request left open would fail later, when the server closes.
     await waitFor(() => expect(selfRequests()).toHaveLength(1));
+    answer();
+    await waitFor(() => expect(appStore.getState().user.user.uid).toBe(7));
   });
 
   it.each<[UserErrorCode, string]>([

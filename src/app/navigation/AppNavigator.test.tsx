@@ -244,7 +244,7 @@ describe('the tab frame', () => {
       jest.useRealTimers();
     });
 
-    it('refreshes a tab on a second press within 500 ms, not on a slower one', () => {
+    it('refreshes a tab on a second press within 500 ms, not on a slower one', async () => {
       const refreshes: string[] = [];
       const onMessage = () => refreshes.push('message');
       addTabPressEvent('message', onMessage);
@@ -263,6 +263,8 @@ describe('the tab frame', () => {
         expect(refreshes).toEqual([]);
         press(300);
         expect(refreshes).toEqual(['message']);
+        // The Group tab drawn at start reads its caches: let that land inside act.
+        await settleApp();
       } finally {
         removePostTabPressEvent('message', onMessage);
       }

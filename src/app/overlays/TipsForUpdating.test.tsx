@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { withApiServer } from '../../../test/apiServer';
 import type { Reply } from '../../../test/httpServer';
+import { untilWithIo } from '../../../test/timers';
 import { appVersion } from '../../core/request';
 import { createAppStore, setUser, type AppStore } from '../../core/store';
 import { defaultStoreDeps } from '../../core/store/defaultDeps';
@@ -16,10 +17,17 @@ import { TipsForUpdating } from './TipsForUpdating';
 const server = withApiServer();
 let appStore: AppStore;
 
+/** The manual checks the settings row has started, so that a test can wait for their answers. */
+let manualChecks: Promise<void>[] = [];
+
+beforeEach(() => {
+  manualChecks = [];
+});
+
 function SettingsRow() {
   const { manualUpdateApp } = useAppVersionInfo(false);
   return (
-    <Pressable onPress={() => void manualUpdateApp()}>
+    <Pressable onPress={() => manualChecks.push(manualUpdateApp())}>
       <Text>检查更新</Text>
     </Pressable>
   );
@@ -59,6 +67,24 @@ async function press(text: string) {
   await settled();
 }
 
+/** Lets the local server answer and the app take the answer, inside act, until `done` holds. */
+function until(done: () => boolean, what: string): Promise<void> {
+  return untilWithIo(done, what, { wrap: act });
+}
+
+/** The check at start has been answered and taken: the sheet knows whether it may open. */
+function startCheckTaken(): Promise<void> {
+  return until(() => appStore.getState().appVersionInfo.auto !== undefined, 'the answer to the check at start');
+}
+
+/** Presses "检查更新" and waits, inside act, until the server's answer has been taken. */
+async function checkManually() {
+  await act(async () => fireEvent.press(screen.getByText('检查更新')));
+  await act(async () => {
+    await Promise.all(manualChecks);
+  });
+}
+
 describe('the update sheet', () => {
   it('asks once at start with the platform and version, and offers the update to a signed-in user', async () => {
     answerVersion(offer('1.3.0'));
@@ -78,7 +104,7 @@ describe('the update sheet', () => {
   it('opens for a user who signs in later, and a logout closes it without forgetting the offer', async () => {
     answerVersion(offer('1.3.0'));
     startApp({ signedIn: false });
-    await settled();
+    await startCheckTaken();
     expect(versionRequests()).toHaveLength(1);
     expect(screen.queryByText('确定更新')).toBeNull();
 
@@ -121,7 +147,7 @@ describe('the update sheet', () => {
     startApp();
     await waitFor(() => expect(appStore.getState().appVersionInfo.auto).toBe('off'));
     expect(screen.queryByText('确定更新')).toBeNull();
-    await press('检查更新');
+    await checkManually();
     expect(screen.getByText(`当前${appVersion}/最新1.3.0`)).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('app_version_info_auto_status')).toBe('"on"');
     expect(await AsyncStorage.getItem('app_version_info_ignore_version')).toBe('""');
@@ -165,7 +191,7 @@ describe('the update sheet', () => {
     startApp();
     await screen.findByText('确定更新');
     answerVersion({ body: { success: true } });
-    await press('检查更新');
+    await checkManually();
     expect(screen.getByText(`当前${appVersion}/最新1.3.0`)).toBeOnTheScreen();
   });
 });
@@ -174,17 +200,17 @@ describe('the manual check', () => {
   it('says the version is the latest when there is no update', async () => {
     answerVersion({ body: { success: true, data: { is_updated: false, ver: appVersion } } });
     startApp();
-    await settled();
+    await startCheckTaken();
     expect(screen.queryByText('此版本是最新版本')).toBeNull();
-    await press('检查更新');
+    await checkManually();
     expect(screen.getByText('此版本是最新版本')).toBeOnTheScreen();
   });
 
   it('says nothing of the kind when the request failed', async () => {
     answerVersion({ status: 500, body: { success: false, errorCode: '500', errorMessage: '服务繁忙' } });
     startApp();
-    await settled();
-    await press('检查更新');
+    await until(() => screen.queryByText('服务繁忙') !== null, 'the toast of the failed check at start');
+    await checkManually();
     await waitFor(() => expect(versionRequests()).toHaveLength(2));
     expect(screen.queryByText('此版本是最新版本')).toBeNull();
     expect(screen.queryByText('确定更新')).toBeNull();

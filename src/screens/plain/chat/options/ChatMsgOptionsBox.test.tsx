@@ -3,6 +3,7 @@ import { createRef } from 'react';
 
 import { aGroupMessage } from '../../../../../test/builders';
 import { withApiServer } from '../../../../../test/apiServer';
+import { untilWithIo } from '../../../../../test/timers';
 import type { ChatListUpdate } from '../../../../chat/ContextGroupChat';
 import type { GroupMessage } from '../../../../chat/records';
 import type { GroupMember } from '../../../../core/api/groups';
@@ -17,6 +18,7 @@ function renderBox(memberMe: GroupMember, messages: GroupMessage[] = []) {
   let list = messages;
   const ref = createRef<ChatMsgOptionsBoxHandle>();
   const clipboard: string[] = [];
+  const voteLock = createVoteLock();
   render(
     <ChatMsgOptionsBox
       ref={ref}
@@ -24,13 +26,13 @@ function renderBox(memberMe: GroupMember, messages: GroupMessage[] = []) {
       setMessages={(update: ChatListUpdate) => {
         list = typeof update === 'function' ? update(list) : update;
       }}
-      actionDeps={{ voteLock: createVoteLock(), copyToClipboard: (text) => clipboard.push(text) }}
+      actionDeps={{ voteLock, copyToClipboard: (text) => clipboard.push(text) }}
     />,
   );
   const open = (message: GroupMessage) =>
     act(() => ref.current!.showMsgOptionsBox({ handlingChatCardInfo: message, isSelf: message.isSelf === true }));
   const hide = () => act(() => ref.current!.hideMsgOptionsBox());
-  return { open, hide, list: () => list, clipboard };
+  return { open, hide, list: () => list, clipboard, voteLock };
 }
 
 /** The box as a user meets it: out of sight it is hidden from touch and from screen readers. */
@@ -137,13 +139,15 @@ describe('ChatMsgOptionsBox', () => {
   it('applies the counts the server answers to a like pressed in the box', async () => {
     answerMember({ hA: { banned: 0 } });
     server.on('PUT', '/api/group/msg_vote/like', { body: { success: true, data: { id: 501, numLike: 12, hotLev: 2 } } });
-    const { open, list } = renderBox({ admLevel: 0 }, [byB, byA]);
+    const { open, list, voteLock } = renderBox({ admLevel: 0 }, [byB, byA]);
     open(byA);
     fireEvent.press(await screen.findByText('点赞'));
 
     await waitFor(() => expect(list()[1]).toEqual({ ...byA, numLike: 12, hotLev: 2 }));
     expect(list()[0]).toBe(byB);
     expect(server.requestsTo('/api/group/msg_vote/like').map((r) => r.body)).toEqual([{ id: 501 }]);
+    // The lock holds for a second after the vote: its timer ends within the test.
+    await untilWithIo(() => !voteLock.isLocked(), 'the vote lock released', { wrap: act });
   });
 
   it('copies a topic’s subject and content when its message has no text', async () => {
