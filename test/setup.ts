@@ -52,7 +52,21 @@ console.warn = (...args: unknown[]) => {
 };
 
 // jest-expo stubs fetch; use a real one so the app reaches local test servers.
-Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+// Tests reach only this machine: a request for any other host fails at once, as it would
+// offline, instead of waiting on a name lookup that outlives the test file.
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const localFetch = ((input: Parameters<typeof fetch>[0], init?: Parameters<typeof fetch>[1]) => {
+  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : (input as { url: string }).url;
+  let host = '';
+  try {
+    host = new URL(address).hostname;
+  } catch {
+    // an unparsable address fails in fetch itself
+  }
+  if (host !== '' && !LOCAL_HOSTS.has(host)) return Promise.reject(new TypeError(`fetch failed: tests reach only this machine (${host})`));
+  return fetch(input, init);
+}) as typeof fetch;
+Object.assign(globalThis, { fetch: localFetch, Headers, Request, Response, FormData });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
