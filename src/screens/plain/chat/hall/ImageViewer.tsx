@@ -1,10 +1,8 @@
-import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import ImageView from 'react-native-image-viewing';
 
-import { modalPermission$Atom } from '../../../../app/overlays/modalPermission';
+import { ImageViewerFooter, useViewerDownload } from '../../../../components/ImageViewerFooter';
 import { MsgType } from '../../../../core/constants';
-import { downloadImageByUrl } from '../../../../core/utils';
 import type { GroupMessage } from '../../../../chat/records';
 import { sameMessageId } from './hallParams';
 
@@ -21,8 +19,6 @@ export type ViewerPages = {
   openAt: number;
 };
 
-export const DOWNLOAD_TEXT = '下载原图';
-const CLOSE_AFTER_DOWNLOAD_MS = 500;
 
 function urlOfType(message: GroupMessage, type: 0 | 2): string {
   const list = message.msgContent?.image?.imageList;
@@ -42,11 +38,6 @@ export function viewerPages(messages: readonly GroupMessage[], opened: GroupMess
   };
 }
 
-/** The page counter: "3 / 7". */
-export function pageCounter(page: number, total: number): string {
-  return `${page + 1} / ${total}`;
-}
-
 /** The hall's full-screen picture viewer; a picture can be saved at full size. */
 const ImageViewerBase = forwardRef<ImageViewerHandle, { messages: readonly GroupMessage[] }>(function ImageViewer(
   { messages },
@@ -54,13 +45,6 @@ const ImageViewerBase = forwardRef<ImageViewerHandle, { messages: readonly Group
 ) {
   const [visible, setVisible] = useState(false);
   const [opened, setOpened] = useState<GroupMessage | null>(null);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (closeTimer.current) clearTimeout(closeTimer.current);
-    },
-    [],
-  );
 
   useImperativeHandle(
     ref,
@@ -77,32 +61,13 @@ const ImageViewerBase = forwardRef<ImageViewerHandle, { messages: readonly Group
   const pages = useMemo(() => (visible ? viewerPages(messages, opened) : null), [visible, messages, opened]);
   const images = useMemo(() => (pages ? pages.views.map((uri) => ({ uri })) : []), [pages]);
 
-  const close = () => setVisible(false);
-
-  const download = (page: number) => {
-    const original = pages?.originals[page] ?? '';
-    modalPermission$Atom.triggerFN({
-      permission: 'save_file',
-      handleFN: () => {
-        void downloadImageByUrl(original);
-      },
-    });
-    if (closeTimer.current) clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(close, CLOSE_AFTER_DOWNLOAD_MS);
-  };
+  const close = useCallback(() => setVisible(false), []);
+  const save = useViewerDownload(close);
+  const download = (page: number) => save(pages?.originals[page] ?? '');
 
   const total = pages?.views.length ?? 0;
   const Footer = ({ imageIndex }: { imageIndex: number }) => (
-    <View style={styles.footer}>
-      <Pressable style={styles.counterArea} onPress={close}>
-        <Text pointerEvents="none" style={styles.counter}>
-          {pageCounter(imageIndex, total)}
-        </Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => download(imageIndex)}>
-        <Text style={styles.download}>{DOWNLOAD_TEXT}</Text>
-      </Pressable>
-    </View>
+    <ImageViewerFooter index={imageIndex} count={total} onClose={close} onDownload={download} />
   );
 
   if (!visible || !pages) return null;
@@ -120,20 +85,3 @@ const ImageViewerBase = forwardRef<ImageViewerHandle, { messages: readonly Group
 
 export const ImageViewer = memo(ImageViewerBase);
 export default ImageViewer;
-
-const styles = StyleSheet.create({
-  footer: {
-    marginHorizontal: 8,
-    marginBottom: 30,
-    paddingHorizontal: 6,
-    borderRadius: 50,
-    backgroundColor: '#00000090',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 40,
-  },
-  counterArea: { paddingHorizontal: 10, paddingVertical: 8 },
-  counter: { color: '#ffffff', fontSize: 17 },
-  download: { color: '#ffffff', paddingHorizontal: 10 },
-});

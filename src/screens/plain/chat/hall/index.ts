@@ -9,7 +9,7 @@ export {
   type GroupChatHallHandle,
 } from './GroupChatHallScreen';
 export { LeftBackHall, moreTarget, HEADER_FETCH_DELAY_MS } from './LeftBackHall';
-export { ImageViewer, viewerPages, pageCounter, type ImageViewerHandle } from './ImageViewer';
+export { ImageViewer, viewerPages, type ImageViewerHandle } from './ImageViewer';
 export {
   ChatBottomArea,
   ContextGroupChatArea,
