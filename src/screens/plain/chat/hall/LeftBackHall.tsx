@@ -85,7 +85,9 @@ function LeftBackHallBase() {
                 {group.groupName || groupName || ''}
               </Text>
             </TouchableOpacity>
-            <Text style={styles.label}>{HALL_LABEL}</Text>
+            <Text numberOfLines={1} style={styles.label}>
+              {HALL_LABEL}
+            </Text>
           </View>
           <View style={styles.right}>
             <TouchableOpacity
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
   left: { maxWidth: '50%', flexDirection: 'row', alignItems: 'center' },
   titleButton: { flexShrink: 1 },
   title: { fontSize: 16, fontWeight: '600', color: '#000000' },
-  label: { fontSize: 16, fontWeight: '600', color: '#989898' },
+  label: { fontSize: 16, fontWeight: '600', color: '#989898', flexShrink: 0 },
   right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   item: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   count: { color: '#989898', marginLeft: 2 },
