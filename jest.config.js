@@ -27,13 +27,23 @@ const esmPackages = [
   '@testing-library',
 ];
 
+const os = require('os');
+
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 // A cold cache transforms the whole app inside the first test of a file; give it room.
 const testTimeout = 30000;
 
+// Each worker ends the run holding 0.8 to 1 GB, and the system needs time to take
+// that memory back when the workers exit together: with one worker per core, a
+// VM took 0.6 s to reap 14 of them, past the half second Jest waits before it
+// kills a worker and reports it as "failed to exit gracefully". Half the cores,
+// at most eight, keeps every exit well inside that (about 0.3 s for 8 to 10).
+const maxWorkers = Math.min(8, Math.max(1, Math.floor(os.cpus().length / 2)));
+
 module.exports = {
   cacheDirectory,
   testTimeout,
+  maxWorkers,
   projects: [
     {
       displayName: 'app',
