@@ -3,11 +3,12 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type Lis
 import { useSnapshot } from 'valtio';
 
 import { getGroupMemberList, type GroupMember } from '../../../../core/api/groups';
+import { ownerFirst } from '../../../../core/groupMembers';
 import { handleOnPress, tagHandler } from '../../../../core/utils';
 import { RewritedImageTypeUri } from '../../../../components/RewritedImageTypeUri';
 import { atom_at_user_list, atom_modal_at } from './atoms';
 import { ChevronDownIcon } from './icons';
-import { MEMBER_PAGE_SIZE, memberKey, mentionOfMember, ownerFirst } from './memberPicker';
+import { MEMBER_PAGE_SIZE, memberKey, mentionOfMember } from './memberPicker';
 
 export const MODAL_AT_TEXTS = {
   title: '选择提醒的人',

@@ -1,19 +1,6 @@
 import type { GroupMember } from '../../../../core/api/groups';
 import type { AtUserEntry } from './atoms';
 
-const OWNER_LEVEL = 1;
-
-/** The management members with the owner first: the owner and the first entry change places. */
-export function ownerFirst(members: readonly GroupMember[]): GroupMember[] {
-  const copy = [...members];
-  const ownerAt = copy.findIndex((member) => member.admLevel === OWNER_LEVEL);
-  if (ownerAt <= 0) return copy;
-  const first = copy[0] as GroupMember;
-  copy[0] = copy[ownerAt] as GroupMember;
-  copy[ownerAt] = first;
-  return copy;
-}
-
 /** The mention entry of a picked member; missing fields give 0 and empty texts. */
 export function mentionOfMember(member: GroupMember): AtUserEntry {
   return {
