@@ -2,7 +2,7 @@
  * The comment list of a post's detail: it holds its rows and request parameters itself, asks its
  * caller for each page, and hands the caller a handle to edit the rows by recipe and to scroll.
  * Paging runs on the app's one paging hook (one load at a time, answers from before a refresh
- * dropped, no row twice).
+ * dropped, no row twice, a failed page asked for again at the next end of list).
  */
 import { produce, type Draft } from 'immer';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
@@ -75,6 +75,7 @@ export function PostDetailPagedList<Item, Params extends object, Page>({
   // The first cursor is this one object, so a load can tell a first page from a further one.
   const [firstCursor] = useState(() => ({ ...getDataSourceDefaultParams }));
   const pulling = useRef(false);
+  const loaded = useRef(false);
   const [loads, setLoads] = useState(0);
   const [pullShown, setPullShown] = useState(false);
   const callbacks = useRef({ getDataSource, getDataHandle, getDataOnChangeError, defaults: getDataSourceDefaultParams });
@@ -97,8 +98,10 @@ export function PostDetailPagedList<Item, Params extends object, Page>({
         return { items: data, next: handled?.isMore === true ? holder.params : null };
       } catch (error) {
         current.getDataOnChangeError?.(error);
-        // a failed page ends paging until the next refresh
-        return { items: [], next: null };
+        // A first page that failed leaves the list empty, and the next end of list asks for the
+        // first page again; any other failed page keeps the rows and its place, for another try.
+        if (isInit && !loaded.current) return { items: [], next: cursor };
+        throw error;
       } finally {
         setLoads((value) => value + 1);
         if (isInit) setPullShown(false);
@@ -109,6 +112,9 @@ export function PostDetailPagedList<Item, Params extends object, Page>({
 
   const list = usePagedList<Item, Params>({ fetchPage, firstCursor, keyOf: keyExtractor });
   const { refresh, loadMore, updateItems } = list;
+  useLayoutEffect(() => {
+    loaded.current = list.loaded;
+  });
 
   useEffect(() => {
     void refresh();

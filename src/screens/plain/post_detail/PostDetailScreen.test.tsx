@@ -256,14 +256,45 @@ describe('comment pages', () => {
     expect(server.requestsTo(DETAIL)).toHaveLength(2);
   });
 
-  it('says so when a page fails, and asks for nothing more until a pull', async () => {
+  it('says so when a page fails, keeps the rows and asks for the same page again at the next end of list', async () => {
     servePost(aPost(), []);
-    server.on('GET', COMMENTS, { status: 500, body: { success: false, errorMessage: '服务繁忙' } });
+    let secondPageFails = true;
+    server.on('GET', COMMENTS, (request) => {
+      if (request.query.next === '0') return { body: { success: true, data: [aComment(1)], next: 5 } };
+      if (secondPageFails) return { status: 500, body: { success: false, errorMessage: '服务繁忙' } };
+      return { body: { success: true, data: [aComment(2)], next: -1 } };
+    });
+    renderDetail({ pid: 7 });
+    await screen.findByText('评论1');
+    const list = screen.getByTestId('post-detail-list');
+    fireEvent(list, 'endReached');
+    expect(await screen.findByText('获取评论失败')).toBeOnTheScreen();
+    expect(screen.getByText('评论1')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无更多')).toBeNull();
+
+    secondPageFails = false;
+    fireEvent(list, 'endReached');
+    expect(await screen.findByText('评论2')).toBeOnTheScreen();
+    expect(await screen.findByText('暂无更多')).toBeOnTheScreen();
+    expect(server.requestsTo(COMMENTS).map((request) => request.query.next)).toEqual(['0', '5', '5']);
+  });
+
+  it('shows the empty list when the first page fails, and asks for the first page again at the end of list', async () => {
+    servePost(aPost(), []);
+    let fails = true;
+    server.on('GET', COMMENTS, () =>
+      fails
+        ? { status: 500, body: { success: false, errorMessage: '服务繁忙' } }
+        : { body: { success: true, data: [aComment(1)], next: -1 } },
+    );
     await openDetail({ pid: 7 });
     expect(await screen.findByText('获取评论失败')).toBeOnTheScreen();
+    expect(screen.getByTestId('comments-empty')).toBeOnTheScreen();
+
+    fails = false;
     fireEvent(screen.getByTestId('post-detail-list'), 'endReached');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.requestsTo(COMMENTS)).toHaveLength(1);
+    expect(await screen.findByText('评论1')).toBeOnTheScreen();
+    expect(server.requestsTo(COMMENTS).map((request) => request.query.next)).toEqual(['0', '0']);
   });
 });
 
